@@ -13,6 +13,8 @@ export class Asset {
   get isValid(): boolean { return !this._released; }
   /** @internal called when a bundle releases it */
   _release(): void { this._released = true; }
+  /** @internal a released asset loaded again */
+  _revive(): void { this._released = false; }
 }
 
 /**

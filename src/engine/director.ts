@@ -34,6 +34,10 @@ class Director extends EventTarget {
   private _inFrame = false;
   private _systems: FrameSystem[] = [];
   private _posted: (() => void)[] = [];
+  private _generation = 0;
+
+  /** Bumped by reset(): asynchronous work started before a reset checks it and stays silent. */
+  get generation(): number { return this._generation; }
 
   get scheduler(): Scheduler { return core.scheduler; }
   getScheduler(): Scheduler { return core.scheduler; }
@@ -109,6 +113,7 @@ class Director extends EventTarget {
 
   /** A fresh engine: an empty running scene, no timers, no pending work, the clock at the epoch. */
   reset(): Scene {
+    this._generation++;
     for (const h of resetHooks) h();
     core.destroyQueue.length = 0;
     core.scene = null;

@@ -139,7 +139,7 @@ class Input extends EventTarget {
 
   get activeTouchCount(): number { return this._captures.size; }
   /** The node that owns a touch in progress. */
-  touchTarget(id: number): Node | null { return this._captures.get(id)?.node ?? null; }
+  touchTarget(id: number): Node | null { return this._live(id)?.node ?? null; }
 
   private _live(id: number): Capture | null {
     const cap = this._captures.get(id);

@@ -255,6 +255,11 @@ export class Node extends EventTarget {
     while (i > 0 && list[i - 1]!._zIndex > child._zIndex) i--;
     list.splice(i, 0, child);
   }
+  /** @internal sets the exact child order (cloning keeps an order set with setSiblingIndex) */
+  _setChildrenOrder(nodes: Node[]): void {
+    this._children = nodes.slice();
+    this._touch();
+  }
   /** @internal */
   _sortChildren(): void {
     const withIndex = this._children.map((c, i) => [c, i] as const);
@@ -386,7 +391,7 @@ export class Node extends EventTarget {
     for (let i = chain.length - 1; i >= 1; i--) {
       event.currentTarget = chain[i];
       chain[i]!._invoke(event.type, [event], true, stopped);
-      if (event.propagationStopped) return;
+      if (event.propagationStopped) { event.currentTarget = null; return; }
     }
     for (let i = 0; i < chain.length; i++) {
       event.currentTarget = chain[i];
@@ -454,7 +459,10 @@ export class Node extends EventTarget {
 
   /** Whether a world point lies on the node's own rectangle and inside every mask over it. */
   hitTest(worldX: number, worldY: number): boolean {
-    const inv = this.getWorldMatrix().invert();
+    const wm = this.getWorldMatrix();
+    // A node scaled to nothing covers no point (the inverse would map every point to its origin).
+    if (wm.a * wm.d - wm.b * wm.c === 0) return false;
+    const inv = wm.invert();
     const lx = inv.a * worldX + inv.c * worldY + inv.tx;
     const ly = inv.b * worldX + inv.d * worldY + inv.ty;
     const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;

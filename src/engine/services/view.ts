@@ -1,0 +1,82 @@
+// The view: how the 720 × 1280 design stage fits the frame (the page or the device screen). Portrait
+// policy: the width always shows 720 design units; a taller frame shows more height, a wider one shows
+// the stage letterboxed in the middle.
+import { EventTarget } from "../events";
+import { Rect, Size, Vec2 } from "../math";
+import { onEngineReset } from "../director";
+
+export const DESIGN_WIDTH = 720;
+export const DESIGN_HEIGHT = 1280;
+
+export const Orientation = {
+  PORTRAIT: "portrait",
+  LANDSCAPE: "landscape",
+} as const;
+export type OrientationValue = (typeof Orientation)[keyof typeof Orientation];
+
+class View extends EventTarget {
+  static readonly EVENT_RESIZE = "resize";
+  readonly EVENT_RESIZE = View.EVENT_RESIZE;
+
+  private _frameW = DESIGN_WIDTH;
+  private _frameH = DESIGN_HEIGHT;
+
+  getDesignResolutionSize(): Size { return new Size(DESIGN_WIDTH, DESIGN_HEIGHT); }
+
+  /** The frame in CSS pixels; emits "resize" when it changes. Bad sizes are ignored with a warning. */
+  setFrameSize(w: number, h: number): void {
+    if (!(typeof w === "number" && typeof h === "number" && Number.isFinite(w) && Number.isFinite(h) && w > 0 && h > 0)) {
+      console.warn(`view.setFrameSize: bad size ${String(w)} × ${String(h)}; ignored`);
+      return;
+    }
+    if (w === this._frameW && h === this._frameH) return;
+    this._frameW = w;
+    this._frameH = h;
+    this.emit(View.EVENT_RESIZE);
+  }
+  getFrameSize(): Size { return new Size(this._frameW, this._frameH); }
+
+  /** CSS pixels per design unit. */
+  getScaleFactor(): number {
+    return Math.min(this._frameW / DESIGN_WIDTH, this._frameH / DESIGN_HEIGHT);
+  }
+
+  /** What is seen, in design units: 720 wide, and at least 1280 high. */
+  getVisibleSize(): Size {
+    const h = Math.max(DESIGN_HEIGHT, (DESIGN_WIDTH * this._frameH) / this._frameW);
+    return new Size(DESIGN_WIDTH, h);
+  }
+
+  /** Design coordinates of the visible area's lower-left corner: the screen's origin. */
+  getVisibleOrigin(): Vec2 { return new Vec2(0, 0); }
+
+  /** Where the visible area sits in the frame, CSS pixels from the frame's top-left corner. */
+  getStageRect(): Rect {
+    const k = this.getScaleFactor();
+    const vis = this.getVisibleSize();
+    const w = vis.width * k, h = vis.height * k;
+    return new Rect((this._frameW - w) / 2, (this._frameH - h) / 2, w, h);
+  }
+
+  getOrientation(): OrientationValue { return this.isLandscape() ? Orientation.LANDSCAPE : Orientation.PORTRAIT; }
+  isLandscape(): boolean { return this._frameW > this._frameH; }
+
+  /** A point of the frame (CSS px, y down) in design units (y up). */
+  frameToDesign(x: number, y: number): Vec2 {
+    const r = this.getStageRect(), k = this.getScaleFactor();
+    return new Vec2((x - r.x) / k, (r.y + r.height - y) / k);
+  }
+  /** A design point (y up) in the frame's CSS pixels (y down). */
+  designToFrame(x: number, y: number): Vec2 {
+    const r = this.getStageRect(), k = this.getScaleFactor();
+    return new Vec2(r.x + x * k, r.y + r.height - y * k);
+  }
+
+  /** @internal */
+  _reset(): void { this._frameW = DESIGN_WIDTH; this._frameH = DESIGN_HEIGHT; }
+}
+
+export type { View };
+export const view = new View();
+
+onEngineReset(() => view._reset());
