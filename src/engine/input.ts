@@ -1,7 +1,7 @@
 // Touch dispatch into the node tree and accelerometer samples.
 import { Event, EventTarget } from "./events";
 import { Vec2 } from "./math";
-import { Node, TouchEventType } from "./node";
+import { Node, TouchEventType, currentGeometryEpoch } from "./node";
 import { core } from "./core";
 import { director, onEngineReset } from "./director";
 
@@ -73,27 +73,60 @@ class Input extends EventTarget {
   /** The node a touch at this screen point would start on: topmost by drawing order. */
   pick(x: number, y: number): Node | null {
     const root = core.scene;
-    return root ? this._pick(root, x, y) : null;
+    if (!root) return null;
+    const c = this._candidates(root);
+    const d = c.data;
+    for (let i = 0, o = 0; i < c.nodes.length; i++, o += 10) {
+      const lx = d[o]! * x + d[o + 2]! * y + d[o + 4]!;
+      const ly = d[o + 1]! * x + d[o + 3]! * y + d[o + 5]!;
+      if (lx < d[o + 6]! || lx > d[o + 8]! || ly < d[o + 7]! || ly > d[o + 9]!) continue;
+      // Inside the rectangle: masks on the node or its ancestors have the last word.
+      const n = c.nodes[i]!;
+      if (n.hitTest(x, y)) return n;
+    }
+    return null;
   }
 
-  private _pick(n: Node, x: number, y: number): Node | null {
-    if (!n._activeInHierarchy) return null;
-    const kids = n._children;
-    if (kids.length) {
-      // A mask clips its whole subtree: skip it when the point is outside.
-      let clipped = false;
-      for (const c of n._components) {
-        const clip = (c as unknown as { clipsPoint?: (x: number, y: number) => boolean }).clipsPoint;
-        if (clip && c._enabledInHierarchy && !clip.call(c, x, y)) { clipped = true; break; }
+  private _cache: { epoch: number; root: Node | null; nodes: Node[]; data: Float64Array } =
+    { epoch: -1, root: null, nodes: [], data: new Float64Array(0) };
+
+  /**
+   * Touchable nodes in picking order (reverse drawing order), each with its inverse world matrix and
+   * rectangle, kept until anything that could change a pick happens.
+   */
+  private _candidates(root: Node) {
+    const cache = this._cache;
+    const epoch = currentGeometryEpoch();
+    if (cache.epoch === epoch && cache.root === root) return cache;
+    const nodes: Node[] = [];
+    const walk = (n: Node) => {
+      if (n._touchCount === 0 || !n._activeInHierarchy) return;
+      const kids = n._children;
+      for (let i = kids.length - 1; i >= 0; i--) walk(kids[i]!);
+      if (n._hasTouchListener) nodes.push(n);
+    };
+    walk(root);
+    const data = cache.data.length >= nodes.length * 10 ? cache.data : new Float64Array(nodes.length * 10);
+    for (let i = 0; i < nodes.length; i++) {
+      const n = nodes[i]!, o = i * 10;
+      const m = n.getWorldMatrix();
+      const det = m.a * m.d - m.b * m.c;
+      const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;
+      if (det === 0) {
+        // Scaled to nothing: a rectangle no point is inside.
+        data.fill(0, o, o + 6); data[o + 6] = 1; data[o + 7] = 1; data[o + 8] = 0; data[o + 9] = 0;
+        continue;
       }
-      if (clipped) return null;
-      for (let i = kids.length - 1; i >= 0; i--) {
-        const hit = this._pick(kids[i]!, x, y);
-        if (hit) return hit;
-      }
+      const id = 1 / det;
+      data[o] = m.d * id; data[o + 1] = -m.b * id; data[o + 2] = -m.c * id; data[o + 3] = m.a * id;
+      data[o + 4] = (m.c * m.ty - m.d * m.tx) * id; data[o + 5] = (m.b * m.tx - m.a * m.ty) * id;
+      data[o + 6] = x0; data[o + 7] = y0; data[o + 8] = x0 + n.width; data[o + 9] = y0 + n.height;
     }
-    if (n._hasTouchListener && n.hitTest(x, y)) return n;
-    return null;
+    cache.epoch = currentGeometryEpoch();
+    cache.root = root;
+    cache.nodes = nodes;
+    cache.data = data;
+    return cache;
   }
 
   /** Returns the node that took the touch, or null when it landed on nothing that listens. */

@@ -2,6 +2,7 @@
 import type { Component } from "./component";
 import type { Node } from "./node";
 import { core } from "./core";
+import { bumpGeometry } from "./node";
 
 /** Started, enabled components with update or lateUpdate, in the order they were enabled. */
 export const updateSet = new Set<Component>();
@@ -43,6 +44,7 @@ function activate(node: Node): void {
     for (const ch of n._children) collect(ch);
   };
   collect(node);
+  if (nodes.length) bumpGeometry();
   for (const n of nodes) {
     core.scheduler.resumeTarget(n);
     core.tweenHost?.resumeTarget(n);
@@ -53,6 +55,7 @@ function activate(node: Node): void {
 }
 
 function deactivate(node: Node): void {
+  if (node._activeInHierarchy) bumpGeometry();
   const walk = (n: Node) => {
     if (!n._activeInHierarchy) return;
     n._activeInHierarchy = false;
@@ -87,14 +90,21 @@ export function runStartPhase(): void {
 }
 
 export function runUpdatePhase(dt: number): void {
+  const strict = core.strictErrors;
   for (const c of updateSet) {
-    if (c._enabledInHierarchy && c.update) core.guard(c, "update", () => c.update!(dt));
+    if (!c._enabledInHierarchy || !c.update) continue;
+    // The hot path calls directly; only the browser wraps each call to keep the frame going.
+    if (strict) c.update(dt);
+    else core.guard(c, "update", () => c.update!(dt));
   }
 }
 
 export function runLateUpdatePhase(dt: number): void {
+  const strict = core.strictErrors;
   for (const c of updateSet) {
-    if (c._enabledInHierarchy && c.lateUpdate) core.guard(c, "lateUpdate", () => c.lateUpdate!(dt));
+    if (!c._enabledInHierarchy || !c.lateUpdate) continue;
+    if (strict) c.lateUpdate(dt);
+    else core.guard(c, "lateUpdate", () => c.lateUpdate!(dt));
   }
 }
 

@@ -29,6 +29,15 @@ export interface HitClipper {
 
 let nextNodeId = 1;
 let worldVersionCounter = 1;
+/** Bumped by every transform or parent change anywhere: an unchanged epoch means every cached world matrix holds. */
+let transformEpoch = 1;
+/**
+ * Bumped by anything that can change which node a touch lands on: transforms, sizes, anchors, order,
+ * activity, touch listeners. Input keeps its list of touchable nodes while it holds.
+ */
+let geometryEpoch = 1;
+export function bumpGeometry(): void { geometryEpoch++; }
+export function currentGeometryEpoch(): number { return geometryEpoch; }
 
 function resolveClass(ref: ComponentRef): ComponentClass | undefined {
   return typeof ref === "string" ? getComponentClass(ref) : ref;
@@ -57,6 +66,8 @@ export class Node extends EventTarget {
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _hasTouchListener = false;
+  /** @internal nodes of this subtree (itself included) with touch listeners: picking skips subtrees with none */
+  _touchCount = 0;
   /** @internal */ _zIndex = 0;
   /** @internal version bumped on any change the renderer shows */ _renderVersion = 0;
   __eventTargets = new Set<EventTarget>();
@@ -79,6 +90,7 @@ export class Node extends EventTarget {
   /** @internal */ _worldVersion = 0;
   private _worldParentVersion = -1;
   private _worldParent: Node | null | undefined = undefined;
+  private _epoch = 0;
 
   constructor(name = "New Node") {
     super();
@@ -109,9 +121,9 @@ export class Node extends EventTarget {
   get height(): number { return this._height; }
   set height(v: number) { if (this._height !== v) { this._height = v; this._sizeChanged(); } }
   get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { if (this._anchorX !== v) { this._anchorX = v; this._touch(); } }
+  set anchorX(v: number) { if (this._anchorX !== v) { this._anchorX = v; geometryEpoch++; this._touch(); } }
   get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { if (this._anchorY !== v) { this._anchorY = v; this._touch(); } }
+  set anchorY(v: number) { if (this._anchorY !== v) { this._anchorY = v; geometryEpoch++; this._touch(); } }
 
   get position(): Vec2 { return new Vec2(this._x, this._y); }
   set position(p: { x: number; y: number }) { this.setPosition(p.x, p.y); }
@@ -180,6 +192,7 @@ export class Node extends EventTarget {
     if (name !== undefined) child.name = name;
     this._insertByZ(child);
     child._parent = this;
+    if (child._touchCount) for (let n: Node | null = this; n; n = n._parent) n._touchCount += child._touchCount;
     child._dirty();
     if (this.hasEventListener(NodeEventType.CHILD_ADDED)) this.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active) core.activator_node.activate(child);
@@ -199,6 +212,7 @@ export class Node extends EventTarget {
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
+    if (this._touchCount) for (let n: Node | null = p; n; n = n._parent) n._touchCount -= this._touchCount;
     this._dirty();
     if (wasActive) core.activator_node.deactivate(this);
     if (p.hasEventListener(NodeEventType.CHILD_REMOVED)) p.emit(NodeEventType.CHILD_REMOVED, this);
@@ -219,6 +233,7 @@ export class Node extends EventTarget {
   setSiblingIndex(index: number): void {
     const p = this._parent;
     if (!p) return;
+    geometryEpoch++;
     const list = p._children;
     const from = list.indexOf(this);
     list.splice(from, 1);
@@ -257,11 +272,13 @@ export class Node extends EventTarget {
   }
   /** @internal sets the exact child order (cloning keeps an order set with setSiblingIndex) */
   _setChildrenOrder(nodes: Node[]): void {
+    geometryEpoch++;
     this._children = nodes.slice();
     this._touch();
   }
   /** @internal */
   _sortChildren(): void {
+    geometryEpoch++;
     const withIndex = this._children.map((c, i) => [c, i] as const);
     withIndex.sort((a, b) => a[0]._zIndex - b[0]._zIndex || a[1] - b[1]);
     this._children = withIndex.map((e) => e[0]);
@@ -378,7 +395,11 @@ export class Node extends EventTarget {
   protected override _onListenersChanged(): void {
     let has = false;
     for (const t of TOUCH_TYPES) if (this.hasEventListener(t)) { has = true; break; }
+    if (has === this._hasTouchListener) return;
+    geometryEpoch++;
     this._hasTouchListener = has;
+    const d = has ? 1 : -1;
+    for (let n: Node | null = this; n; n = n._parent) n._touchCount += d;
   }
 
   /** Sends an event to this node, then (when it bubbles) to each ancestor until stopped. */
@@ -416,6 +437,7 @@ export class Node extends EventTarget {
 
   /** Node space (origin at the anchor) to world space. Cached; revalidated along the parent chain. */
   getWorldMatrix(): Mat23 {
+    if (this._epoch === transformEpoch) return this._world;
     const p = this._parent;
     let pv = 0;
     let pm: Mat23 | null = null;
@@ -428,6 +450,7 @@ export class Node extends EventTarget {
       this._worldParentVersion = pv;
       this._worldParent = p;
     }
+    this._epoch = transformEpoch;
     return this._world;
   }
 
@@ -459,29 +482,54 @@ export class Node extends EventTarget {
 
   /** Whether a world point lies on the node's own rectangle and inside every mask over it. */
   hitTest(worldX: number, worldY: number): boolean {
-    const wm = this.getWorldMatrix();
-    // A node scaled to nothing covers no point (the inverse would map every point to its origin).
-    if (wm.a * wm.d - wm.b * wm.c === 0) return false;
-    const inv = wm.invert();
+    if (!this._hitSelf(worldX, worldY)) return false;
+    for (let n = this._parent; n; n = n._parent) if (!n._clipAllows(worldX, worldY)) return false;
+    return true;
+  }
+
+  /** @internal own rectangle and own masks only: picking has checked the ancestors' masks already */
+  _hitSelf(worldX: number, worldY: number): boolean {
+    const inv = this._getWorldInverse();
+    if (!inv) return false;
     const lx = inv.a * worldX + inv.c * worldY + inv.tx;
     const ly = inv.b * worldX + inv.d * worldY + inv.ty;
     const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
     if (lx < x0 || lx > x0 + this._width || ly < y0 || ly > y0 + this._height) return false;
-    for (let n: Node | null = this; n; n = n._parent) {
-      for (const c of n._components) {
-        const clip = c as unknown as Partial<HitClipper>;
-        if (clip.clipsPoint && c._enabledInHierarchy && !clip.clipsPoint(worldX, worldY)) return false;
-      }
+    return this._clipAllows(worldX, worldY);
+  }
+
+  /** @internal whether every enabled mask-like component on this node lets the point through */
+  _clipAllows(worldX: number, worldY: number): boolean {
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      const clip = (c as unknown as Partial<HitClipper>).clipsPoint;
+      if (clip && c._enabledInHierarchy && !clip.call(c, worldX, worldY)) return false;
     }
     return true;
   }
 
+  private _inv = new Mat23();
+  private _invVersion = -1;
+  /** Cached inverse of the world matrix; null when the node is scaled to nothing. */
+  private _getWorldInverse(): Mat23 | null {
+    const wm = this.getWorldMatrix();
+    // A node scaled to nothing covers no point (the inverse would map every point to its origin).
+    if (wm.a * wm.d - wm.b * wm.c === 0) return null;
+    if (this._invVersion !== this._worldVersion) {
+      wm.invert(this._inv);
+      this._invVersion = this._worldVersion;
+    }
+    return this._inv;
+  }
+
   // ---- change tracking ------------------------------------------------------------------------
-  private _dirty(): void { this._localDirty = true; this._renderVersion++; }
+  private _dirty(): void { this._localDirty = true; this._renderVersion++; transformEpoch++; geometryEpoch++; }
   /** @internal marks a visual change for the renderer */
   _touch(): void { this._renderVersion++; }
   private _sizeChanged(): void {
     this._renderVersion++;
+    geometryEpoch++;
     if (this.hasEventListener(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
   }
 }
