@@ -220,9 +220,10 @@ class Input extends EventTarget {
     this.emit(SystemEventType.DEVICEMOTION, new EventAcceleration({ x, y, z, timestamp: director.now() }));
   }
 
-  /** Forgets touches and samples (between tests). */
+  /** Forgets touches, samples and listeners (a fresh engine). */
   reset(): void {
     this._captures.clear();
+    this._clearListeners();
     this.setAccelerometerEnabled(false);
     this._latest = null;
     this._accInterval = 0.2;

@@ -107,6 +107,17 @@ export class Mat23 {
   }
 }
 
+/** Cosine and sine of an angle in degrees; exact at right angles, so boxes of rotated nodes carry no 1e-17 noise. */
+export function cosSin(deg: number): [number, number] {
+  const r = ((deg % 360) + 360) % 360;
+  if (r === 0) return [1, 0];
+  if (r === 90) return [0, 1];
+  if (r === 180) return [-1, 0];
+  if (r === 270) return [0, -1];
+  const rad = (deg * Math.PI) / 180;
+  return [Math.cos(rad), Math.sin(rad)];
+}
+
 export const clamp = (v: number, lo: number, hi: number) => (v < lo ? lo : v > hi ? hi : v);
 export const clamp01 = (v: number) => clamp(v, 0, 1);
 export const lerp = (a: number, b: number, t: number) => a + (b - a) * t;

@@ -1,5 +1,5 @@
 // Scene graph node: transform, hierarchy, activation, components, events and boxes.
-import { Color, Mat23, Rect, Size, Vec2 } from "./math";
+import { Color, Mat23, Rect, Size, Vec2, cosSin } from "./math";
 import { Event, EventTarget } from "./events";
 import { Component, ComponentClass, ComponentRef, getComponentClass } from "./component";
 import { REPEAT_FOREVER } from "./scheduler";
@@ -41,17 +41,6 @@ export function currentGeometryEpoch(): number { return geometryEpoch; }
 
 function resolveClass(ref: ComponentRef): ComponentClass | undefined {
   return typeof ref === "string" ? getComponentClass(ref) : ref;
-}
-
-function cosSin(deg: number): [number, number] {
-  // Exact values at right angles keep boxes of rotated nodes free of 1e-17 noise.
-  const r = ((deg % 360) + 360) % 360;
-  if (r === 0) return [1, 0];
-  if (r === 90) return [0, 1];
-  if (r === 180) return [-1, 0];
-  if (r === 270) return [0, -1];
-  const rad = (deg * Math.PI) / 180;
-  return [Math.cos(rad), Math.sin(rad)];
 }
 
 export class Node extends EventTarget {

@@ -4,7 +4,7 @@
 import { Asset, SpriteFrame } from "../assets";
 import { Component, registerComponent } from "../component";
 import { core } from "../core";
-import { Color, Mat23, lerp } from "../math";
+import { Color, Mat23, lerp, cosSin } from "../math";
 import type { GraphicsPath } from "../graphics-path";
 
 // ---- data ---------------------------------------------------------------------------------------
@@ -202,17 +202,6 @@ function show(v: unknown): string {
   if (typeof v === "string") return JSON.stringify(v);
   if (v === null || typeof v !== "object") return String(v);
   return Array.isArray(v) ? "a list" : "an object";
-}
-
-function cosSin(deg: number): [number, number] {
-  // Exact right angles keep matrices free of 1e-17 noise.
-  const r = ((deg % 360) + 360) % 360;
-  if (r === 0) return [1, 0];
-  if (r === 90) return [0, 1];
-  if (r === 180) return [-1, 0];
-  if (r === 270) return [0, -1];
-  const rad = (deg * Math.PI) / 180;
-  return [Math.cos(rad), Math.sin(rad)];
 }
 
 function placeMatrix(x: number, y: number, rotation: number, sx: number, sy: number, out = new Mat23()): Mat23 {
