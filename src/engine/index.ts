@@ -61,3 +61,4 @@ export type { OrientationValue } from "./services/view";
 export { game } from "./services/game";
 export { native, setNativeHost } from "./services/native";
 export type { NativeHost } from "./services/native";
+export { net, setRequestBackend } from "./services/net";

@@ -1,0 +1,234 @@
+// The game's one door to the publisher's ad SDK in the Android host. Every bridge operation calls one
+// static method of the host activity, and only on the publisher's native Android build. Rewarded videos
+// answer later through the object a requester leaves under the global name jiLihuidiaoi.
+import { OS, director, native, storage, sys } from "../engine";
+import { PlatformUtils } from "./platform-utils";
+import { UserInfo } from "./user-info";
+
+/** The host activity whose static methods serve the bridge; a setting of the Android build. */
+export const nativeSettings = {
+  hostClass: "com/zelmo/game/AppActivity",
+};
+
+/** Java signatures of the host methods: one text in, and nothing, a boolean or an integer out. */
+export const SIG_TEXT_VOID = "(Ljava/lang/String;)V";
+export const SIG_TEXT_BOOL = "(Ljava/lang/String;)Z";
+export const SIG_INT = "()I";
+
+/** The interstitial gate stays shut this long after an interstitial or full-screen request. */
+export const INTERSTITIAL_COOLDOWN_MS = 30000;
+/** From this many next-level presses on, a full-screen video is due. */
+export const FULLSCREEN_AFTER_PRESSES = 10;
+/** A next-level press that brings no full-screen video asks for the banner this much later. */
+export const NEXT_LEVEL_BANNER_DELAY_S = 200;
+
+/** The global name under which a rewarded-video requester leaves its answer object. */
+export const REWARD_CALLBACK_NAME = "jiLihuidiaoi";
+
+export interface RewardCallback {
+  shiPing(result: unknown): void;
+}
+
+/** An app-side bridge object for the optional call family; nothing in this game provides one. */
+export interface NativeBridge {
+  call(method: string, ...args: unknown[]): unknown;
+  callWithBack(callback: (...args: unknown[]) => void, method: string, ...args: unknown[]): unknown;
+}
+
+type Switch = "kai" | "guan";
+
+function isSwitch(v: unknown): v is Switch {
+  return v === "kai" || v === "guan";
+}
+
+export class NativeSDK {
+  private static _instance: NativeSDK | null = null;
+
+  static getInstance(): NativeSDK {
+    if (!NativeSDK._instance) NativeSDK._instance = new NativeSDK();
+    return NativeSDK._instance;
+  }
+
+  /** A fresh bridge (tests start from here; the game never resets it). */
+  static _resetInstance(): void {
+    NativeSDK._instance = null;
+  }
+
+  bridge: NativeBridge | null = null;
+  videoCallback: ((ok: boolean) => void) | null = null;
+
+  /** The publisher's build, natively on Android. */
+  private _guard(): boolean {
+    return UserInfo.getInstance().pingtai === "zelmo" && sys.isNative && sys.os === OS.ANDROID;
+  }
+
+  private _call(method: string, signature: string, ...args: unknown[]): unknown {
+    return native.callStaticMethod(nativeSettings.hostClass, method, signature, ...args);
+  }
+
+  initAdService(): void {
+    const u = UserInfo.getInstance();
+    u.guankashu = 0;
+    u.quanpingkaiguan = false;
+  }
+
+  zelmoSdkBanner(arg: string): void {
+    if (!this._guard() || !isSwitch(arg)) return;
+    this._call("zelmoBanner", SIG_TEXT_VOID, arg);
+  }
+
+  zelmoSdkXinXiLiu(arg: string): void {
+    if (!this._guard() || !isSwitch(arg)) return;
+    this._call("zelmoXinXiLiu", SIG_TEXT_VOID, arg);
+  }
+
+  zelmoSdkXinXiLiu2(arg: string): void {
+    if (!this._guard() || !isSwitch(arg)) return;
+    this._call("zelmoXinXiLiu2", SIG_TEXT_VOID, arg);
+  }
+
+  zelmoSdkChaPing(arg: string): void {
+    if (!this._guard() || !isSwitch(arg)) return;
+    if (arg === "kai") {
+      if (!UserInfo.getInstance().chapinquanpintime) return;
+      this._call("zelmoChaPing", SIG_TEXT_VOID, arg);
+      this.openDingshi();
+    } else {
+      this._call("zelmoChaPing", SIG_TEXT_VOID, arg);
+    }
+  }
+
+  /** The outcome comes later through the reward callback protocol; the host's answer here is ignored. */
+  zelmoSdkJiLiShiPing(arg: string): void {
+    if (!this._guard() || !isSwitch(arg)) return;
+    this._call("zelmoJiLi", SIG_TEXT_BOOL, arg);
+  }
+
+  zelmoSdkQuanPingShiPing(arg: string): void {
+    if (!this._guard() || !isSwitch(arg)) return;
+    const u = UserInfo.getInstance();
+    if (arg === "kai") {
+      if (!u.chapinquanpintime) return;
+      console.log("zelmoQuanPing:", this._call("zelmoQuanPing", SIG_TEXT_BOOL, arg));
+      u.quanpingkaiguan = false;
+      this.openDingshi();
+    } else {
+      console.log("zelmoQuanPing:", this._call("zelmoQuanPing", SIG_TEXT_BOOL, arg));
+    }
+  }
+
+  /** The host's distribution channel flag (1 to 10 for the known channels). */
+  panduanOppo(): number | undefined {
+    if (!this._guard()) return undefined;
+    const v = this._call("channelFlag", SIG_INT);
+    return typeof v === "number" ? v : undefined;
+  }
+
+  oppoGengDuo(arg: string): void {
+    if (!this._guard() || arg !== "kai") return;
+    this._call("zelmoJumpOppo", SIG_TEXT_VOID, arg);
+  }
+
+  /** Whether the privacy agreement must be shown. */
+  panduanYingSi(arg: string): boolean | undefined {
+    if (!this._guard() || arg !== "kai") return undefined;
+    const v = this._call("zelmoYingSi", SIG_TEXT_BOOL, arg);
+    console.log("zelmoYingSi:", v);
+    return v as boolean | undefined;
+  }
+
+  shiYongYingSi(arg: string): void {
+    if (!this._guard() || arg !== "kai") return;
+    this._call("zelmoYingSiOpen", SIG_TEXT_VOID, arg);
+  }
+
+  /** Closes the gate for 30 s; a request while it is shut starts no second timer. */
+  openDingshi(): void {
+    const u = UserInfo.getInstance();
+    if (!u.chapinquanpintime) return;
+    u.chapinquanpintime = false;
+    director.getScheduler().scheduleOnce(() => { UserInfo.getInstance().chapinquanpintime = true; }, null,
+      INTERSTITIAL_COOLDOWN_MS / 1000);
+  }
+
+  /**
+   * The reward callback protocol from the requester's side: leaves the answer object under the global
+   * name, then asks for the video. A later request replaces the object, so only it is answered.
+   */
+  requestRewardVideo(onResult: (result: unknown) => void): void {
+    const cb: RewardCallback = { shiPing: (result: unknown) => onResult(result) };
+    (globalThis as Record<string, unknown>)[REWARD_CALLBACK_NAME] = cb;
+    this.zelmoSdkJiLiShiPing("kai");
+  }
+
+  /**
+   * The adverts of the level host's next-level button: counts the press, asks for the full-screen video
+   * when it is due and the gate is open, otherwise for the banner 200 s later; the feed ad closes.
+   */
+  nextLevelPressed(): void {
+    const u = UserInfo.getInstance();
+    u.guankashu += 1;
+    if (u.guankashu > FULLSCREEN_AFTER_PRESSES - 1) u.quanpingkaiguan = true;
+    if (u.quanpingkaiguan && u.chapinquanpintime) {
+      u.guankashu = 0;
+      this.zelmoSdkQuanPingShiPing("kai");
+    } else {
+      director.getScheduler().scheduleOnce(() => this.zelmoSdkBanner("kai"), null, NEXT_LEVEL_BANNER_DELAY_S);
+    }
+    this.zelmoSdkXinXiLiu("guan");
+  }
+
+  setlocalData(key: string, value: unknown): void {
+    storage.setItem(key, JSON.stringify(value));
+  }
+
+  getlocalData(key: string): unknown {
+    const text = storage.getItem(key);
+    if (text === null) return null;
+    try {
+      return JSON.parse(text);
+    } catch (e) {
+      console.error("字符串转json报错", e, key);
+      return undefined;
+    }
+  }
+
+  // The optional bridge family: forwards to `bridge` when an app provides one.
+
+  private _bridgeCall(method: string, ...args: unknown[]): void {
+    this.bridge?.call(method, ...args);
+  }
+
+  showBannerAd(): void { this._bridgeCall("showBannerAd"); }
+  hideBannerAd(): void { this._bridgeCall("hideBannerAd"); }
+  showIntertAd(): void { this._bridgeCall("showIntersAd"); }
+  showVideoAd(opts: { videoCallback?: (ok: boolean) => void } = {}): void {
+    this.videoCallback = opts.videoCallback ?? null;
+    this.bridge?.callWithBack(() => {
+      if (PlatformUtils.isIOS()) this.videoCallback?.(true);
+    }, "showVideoAd");
+  }
+  showInsertVideoAd(): void { this._bridgeCall("showInsertVideoAd"); }
+  showNativeInsertAd(): void { this._bridgeCall("showNativeInterAd", false); }
+  vibrateShort(): void {
+    if (PlatformUtils.isAndroid()) this._bridgeCall("vibrate", false);
+    else if (PlatformUtils.isIOS()) this._bridgeCall("myVibrat");
+  }
+  vibrateLong(): void {
+    if (PlatformUtils.isAndroid()) this._bridgeCall("vibrate", true);
+    else if (PlatformUtils.isIOS()) this._bridgeCall("myVibrat");
+  }
+  showToast(text: string): void {
+    if (PlatformUtils.isAndroid()) this._bridgeCall("showToast", text);
+    else if (PlatformUtils.isIOS()) this._bridgeCall("showToast:", text);
+  }
+  exitGame(): void { this._bridgeCall("exitGame"); }
+  login(): void { if (PlatformUtils.isAndroid() && PlatformUtils.isXiaoMiNative()) this._bridgeCall("login"); }
+  showAuthenticationView(): void { this._bridgeCall("showCertificationView"); }
+  exitApp(): void { if (PlatformUtils.isAndroid()) this._bridgeCall("exitApp"); }
+  jumpLeisureSubject(): void { this._bridgeCall("jumpLeisureSubject"); }
+  showGameDoingSplash(): void { this._bridgeCall("showGameDoingSplash"); }
+  showAppPolicy(): void { if (PlatformUtils.isAndroid()) this._bridgeCall("openPolicy"); }
+  getPlatformVersionCode(): void {}
+  platformVersionSupport(): boolean { return true; }
+}

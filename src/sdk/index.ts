@@ -1,0 +1,51 @@
+// The runtime module `sdk`: fills the hub's load-time slots, plugs in the platform variants and
+// publishes the runtime's global names. Its export `sdk` is the hub itself.
+import { Global, registerPlatformVariant, setStatsReporter } from "./global";
+import type { PlatformLike } from "./global";
+import { Android_Channel, GlobalEvent, TTHost } from "./global-event";
+import { Http } from "./http";
+import { Loader } from "./loader";
+import { Platform } from "./platform/platform";
+import { PlatformIOS } from "./platform/platform-ios";
+import { Statics } from "./statics";
+import { UIMgr } from "./ui-mgr";
+
+if (!Global.Http) Global.Http = new Http() as unknown as typeof Global.Http;
+
+// The base platform serves the browser and, until their variants exist, every other runtime: each gets
+// its own section of the configuration. Variants plug in here as they are written.
+const base = (section: unknown) => new Platform(section as never) as unknown as PlatformLike;
+for (const name of ["web", "wechat", "toutiao", "qq", "baidu", "vivo", "oppo", "huawei", "android"] as const) {
+  registerPlatformVariant(name, base);
+}
+registerPlatformVariant("ios", (section) => new PlatformIOS(section as never) as unknown as PlatformLike);
+
+setStatsReporter(Statics);
+
+Object.assign(globalThis as Record<string, unknown>, {
+  Global, UIMgr, Http, Loader, TTHost, Android_Channel, GlobalEvent, Statics,
+});
+
+export const sdk = Global;
+export default sdk;
+
+export { Global, registerPlatformVariant, selectPlatform, setStatsReporter } from "./global";
+export type {
+  GlobalHub, HttpLike, PlatformFactory, PlatformLike, PlatformVariantName, RemoteSwitches, SaveRecord,
+  StatsReporter,
+} from "./global";
+export { EventBus } from "./event-bus";
+export type { Listener, ListenerRecord } from "./event-bus";
+export { GlobalEvent, TTHost, Android_Channel } from "./global-event";
+export type { AndroidChannelValue, TTHostValue } from "./global-event";
+export { Loader } from "./loader";
+export type { ResourceGroups } from "./loader";
+export { NodePoolMgr, NodePoolEntry } from "./node-pool-mgr";
+export { CommonUtils } from "./common-utils";
+export { UIMgr } from "./ui-mgr";
+export { AudioMgr } from "./audio-mgr";
+export { UIViewBase, UIWindowAnimate } from "./ui-view-base";
+export { Http } from "./http";
+export { Platform } from "./platform/platform";
+export { PlatformIOS } from "./platform/platform-ios";
+export { Statics } from "./statics";

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { director, setStorageBackend, storage } from "../../src/engine";
+import { CORRUPT_KEY, Data, SAVE_KEY } from "../../src/game/data";
+
+const DEFAULT_TEXT = '{"card":30,"gate":0,"selectGate":0,"cardHistory":[0,0,0,0,0,0,0,0,0,0,0,0,0,0,0,0]}';
+
+let warn: MockInstance<typeof console.warn>;
+
+beforeEach(() => {
+  director.reset();
+  warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+afterEach(() => {
+  setStorageBackend(null);
+  vi.restoreAllMocks();
+});
+
+describe("save record", () => {
+  it("starts with the defaults and writes nothing until the first save", () => {
+    const d = new Data();
+    expect([d.card, d.gate, d.selectGate, d.cardHistory]).toEqual([30, 0, 0, new Array(16).fill(0)]);
+    expect(storage.getItem(SAVE_KEY)).toBeNull();
+    d.save();
+    expect(storage.getItem(SAVE_KEY)).toBe(DEFAULT_TEXT);
+  });
+
+  it("fills a partial record from the defaults and writes all four fields back", () => {
+    storage.setItem(SAVE_KEY, '{"gate":12}');
+    const d = new Data();
+    expect([d.card, d.gate, d.selectGate]).toEqual([30, 12, 0]);
+    d.save();
+    expect(JSON.parse(storage.getItem(SAVE_KEY)!)).toEqual({
+      card: 30, gate: 12, selectGate: 0, cardHistory: new Array(16).fill(0),
+    });
+  });
+
+  it("keeps members it does not know and writes them after the four fields, in read order", () => {
+    storage.setItem(SAVE_KEY, '{"zeta":[1],"card":5,"extra":1,"save":"not a method","__proto__":{"x":2}}');
+    const d = new Data();
+    expect(d.card).toBe(5);
+    d.card = 4;
+    d.save();
+    expect(storage.getItem(SAVE_KEY)).toBe(
+      '{"card":4,"gate":0,"selectGate":0,"cardHistory":[0,0,0,0,0,0,0,0,0,0,0,0,0,0,0,0],' +
+      '"zeta":[1],"extra":1,"save":"not a method","__proto__":{"x":2}}',
+    );
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it("takes a stored history of any length as it is", () => {
+    storage.setItem(SAVE_KEY, '{"cardHistory":[1,0,1]}');
+    expect(new Data().cardHistory).toEqual([1, 0, 1]);
+  });
+
+  it.each([
+    ["not JSON", "{card:5"],
+    ["a JSON list", "[1,2]"],
+    ["a JSON number", "42"],
+    ["JSON null", "null"],
+  ])("starts from the defaults when the stored text is %s, and keeps the text aside", (_what, text) => {
+    storage.setItem(SAVE_KEY, text);
+    const d = new Data();
+    expect([d.card, d.gate]).toEqual([30, 0]);
+    expect(storage.getItem(CORRUPT_KEY)).toBe(text);
+    expect(warn).toHaveBeenCalledTimes(1);
+    d.save();
+    expect(storage.getItem(SAVE_KEY)).toBe(DEFAULT_TEXT);
+    expect(storage.getItem(CORRUPT_KEY)).toBe(text);
+  });
+
+  it("replaces only the members of the wrong type, keeping the original text aside", () => {
+    const text = '{"card":"abc","gate":7,"selectGate":2.5,"cardHistory":[1,"x"]}';
+    storage.setItem(SAVE_KEY, text);
+    const d = new Data();
+    expect([d.card, d.gate, d.selectGate, d.cardHistory]).toEqual([30, 7, 0, new Array(16).fill(0)]);
+    expect(storage.getItem(CORRUPT_KEY)).toBe(text);
+    expect(String(warn.mock.calls[0]!.join(" "))).toContain("card,selectGate,cardHistory");
+  });
+
+  it("never overwrites an earlier, different backup", () => {
+    storage.setItem(CORRUPT_KEY, "older");
+    storage.setItem(SAVE_KEY, "newer{");
+    new Data();
+    expect(storage.getItem(CORRUPT_KEY)).toBe("older");
+    const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i)!);
+    const extra = keys.find((k) => k.startsWith(CORRUPT_KEY + "_"));
+    expect(extra && storage.getItem(extra)).toBe("newer{");
+  });
+
+  it("keeps the record in memory and goes on when storage refuses the write", () => {
+    setStorageBackend({
+      getItem: () => null, setItem: () => { throw new DOMException("full", "QuotaExceededError"); },
+      removeItem: () => {}, clear: () => {}, key: () => null, length: 0,
+    });
+    const d = new Data();
+    d.gate = 3;
+    expect(() => d.save()).not.toThrow();
+    expect(d.gate).toBe(3);
+    // The refusal is reported, and this session still reads what was written.
+    expect(warn.mock.calls.some((c) => String(c[0]).includes("QuotaExceededError"))).toBe(true);
+    expect(JSON.parse(storage.getItem(SAVE_KEY)!).gate).toBe(3);
+  });
+});
