@@ -59,6 +59,8 @@ export class Node extends EventTarget {
   _touchCount = 0;
   /** @internal */ _zIndex = 0;
   /** @internal version bumped on any change the renderer shows */ _renderVersion = 0;
+  /** @internal bumped with _renderVersion except by moves, turns and scaling: the renderer skips content then */
+  _contentVersion = 0;
   __eventTargets = new Set<EventTarget>();
 
   private _x = 0;
@@ -515,9 +517,10 @@ export class Node extends EventTarget {
   // ---- change tracking ------------------------------------------------------------------------
   private _dirty(): void { this._localDirty = true; this._renderVersion++; transformEpoch++; geometryEpoch++; }
   /** @internal marks a visual change for the renderer */
-  _touch(): void { this._renderVersion++; }
+  _touch(): void { this._renderVersion++; this._contentVersion++; }
   private _sizeChanged(): void {
     this._renderVersion++;
+    this._contentVersion++;
     geometryEpoch++;
     if (this.hasEventListener(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
   }

@@ -6,6 +6,7 @@ import {
 import { Android_Channel, Global } from "../sdk";
 import type { ResourceGroups } from "../sdk";
 import { Data } from "./data";
+import { OppoFlowMgr } from "./oppo-flow-mgr";
 import { NativeSDK } from "./native-sdk";
 
 /** Version text of the engine layer, for the start-up log. */
@@ -46,8 +47,8 @@ export class Main extends Component {
     this.loadLogin();
 
     Global.intersswitch = 0;
-    // The OPPO flow manager joins here (load on OPPO) with the OPPO issue; the engine shows no frame
-    // statistics to hide.
+    // The engine shows no frame statistics to hide.
+    if (Global.Platform?.isOppo) OppoFlowMgr.load();
     console.log("引擎版本:", ENGINE_VERSION);
     if (Global.Platform?.isAndroid) Global.Platform.setChannel?.(Android_Channel["233乐园"]);
   }

@@ -7,7 +7,17 @@ import { Http } from "./http";
 import { Loader } from "./loader";
 import { Platform } from "./platform/platform";
 import { PlatformIOS } from "./platform/platform-ios";
+import { PlatformAndroid } from "./platform/platform-android";
+import { PlatformBaidu } from "./platform/platform-baidu";
+import { PlatformHuaWei } from "./platform/platform-huawei";
+import { PlatformOppo } from "./platform/platform-oppo";
+import { PlatformQQ } from "./platform/platform-qq";
+import { PlatformTouTiao } from "./platform/platform-toutiao";
+import { PlatformVivo } from "./platform/platform-vivo";
+import { PlatformWechat } from "./platform/platform-wechat";
 import { Statics } from "./statics";
+import { DeskIcon } from "./desk-icon";
+import { NativeLoader } from "./native-loader";
 import { UIMgr } from "./ui-mgr";
 
 if (!Global.Http) Global.Http = new Http() as unknown as typeof Global.Http;
@@ -19,11 +29,19 @@ for (const name of ["web", "wechat", "toutiao", "qq", "baidu", "vivo", "oppo", "
   registerPlatformVariant(name, base);
 }
 registerPlatformVariant("ios", (section) => new PlatformIOS(section as never) as unknown as PlatformLike);
+registerPlatformVariant("wechat", (section) => new PlatformWechat(section as never) as unknown as PlatformLike);
+registerPlatformVariant("qq", (section) => new PlatformQQ(section as never) as unknown as PlatformLike);
+registerPlatformVariant("toutiao", (section) => new PlatformTouTiao(section as never) as unknown as PlatformLike);
+registerPlatformVariant("baidu", (section) => new PlatformBaidu(section as never) as unknown as PlatformLike);
+registerPlatformVariant("vivo", (section) => new PlatformVivo(section as never) as unknown as PlatformLike);
+registerPlatformVariant("oppo", (section) => new PlatformOppo(section as never) as unknown as PlatformLike);
+registerPlatformVariant("huawei", (section) => new PlatformHuaWei(section as never) as unknown as PlatformLike);
+registerPlatformVariant("android", (section) => new PlatformAndroid(section as never) as unknown as PlatformLike);
 
 setStatsReporter(Statics);
 
 Object.assign(globalThis as Record<string, unknown>, {
-  Global, UIMgr, Http, Loader, TTHost, Android_Channel, GlobalEvent, Statics,
+  Global, UIMgr, Http, Loader, TTHost, Android_Channel, GlobalEvent, Statics, DeskIcon, NativeLoader,
 });
 
 export const sdk = Global;
@@ -48,4 +66,14 @@ export { UIViewBase, UIWindowAnimate } from "./ui-view-base";
 export { Http } from "./http";
 export { Platform } from "./platform/platform";
 export { PlatformIOS } from "./platform/platform-ios";
+export { PlatformWechat } from "./platform/platform-wechat";
+export { PlatformQQ } from "./platform/platform-qq";
+export { PlatformTouTiao } from "./platform/platform-toutiao";
+export { PlatformBaidu } from "./platform/platform-baidu";
+export { PlatformVivo } from "./platform/platform-vivo";
+export { PlatformOppo } from "./platform/platform-oppo";
+export { PlatformHuaWei } from "./platform/platform-huawei";
+export { PlatformAndroid } from "./platform/platform-android";
 export { Statics } from "./statics";
+export { DeskIcon, DESK_ICON_KEY } from "./desk-icon";
+export { NativeLoader } from "./native-loader";

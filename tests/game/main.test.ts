@@ -82,16 +82,9 @@ describe("start-up", () => {
     expect(delay).toBeLessThan(1000 + 25);
     expect(login.parent?.name).toBe("UI");
     expect(login.parent?.parent?.name).toBe("Canvas");
-    expect(login.getChildByName("btnStart")).not.toBeNull();
     expect(error).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
 
-    // The stand-in login screen's start button only logs for now.
-    for (let i = 0; i < 10; i++) director.tick(0.02);
-    const at = login.getChildByName("btnStart")!.convertToWorldSpaceAR(new Vec2(0, 0));
-    input.touchStart(1, at.x, at.y);
-    input.touchEnd(1, at.x, at.y);
-    expect(log).toHaveBeenCalledWith("开始游戏");
   });
 
   it("brings up the hub, the save record and the start-up state", async () => {

@@ -1,19 +1,19 @@
-// The bundle "Lobby": empty screens under the names the resource groups expect, until the lobby, hint
-// window and card center are built.
-import { Node, Prefab } from "../../engine";
+// The bundle "Lobby": the lobby with its tile and row, each level's picture as "sunlv/" + its number,
+// the hint window and the card center with its prize pictures.
 import type { BundleContent } from "../../engine";
-
-function emptyView(name: string): Prefab {
-  return new Prefab(name, () => {
-    const n = new Node(name);
-    n.setContentSize(720, 1280);
-    return n;
-  });
-}
+import { LEVELS } from "../../game/gates/levels";
+import { gateItemPrefab, linePrefab, lobbyPrefab } from "../prefabs/lobby";
+import { hintPrefab } from "../prefabs/hint";
+import { cardCenterArt, cardCenterPrefab } from "../prefabs/card-center";
 
 const content: BundleContent = {
-  Lobby: emptyView("Lobby"),
-  Hint: emptyView("Hint"),
-  CardCenter: emptyView("CardCenter"),
+  Lobby: lobbyPrefab,
+  GateItem: gateItemPrefab,
+  Line: linePrefab,
+  Hint: hintPrefab,
+  CardCenter: cardCenterPrefab,
+  ...cardCenterArt,
 };
+// Made on first load: a picture is drawn only when a tile asks for it.
+for (const [n, entry] of Object.entries(LEVELS)) content["sunlv/" + n] = () => entry.thumbnail();
 export default content;

@@ -1,6 +1,9 @@
 // The main scene: "Canvas" carrying `Main`, with the UI root, the level host's node and the guide's node.
 import { Component, JsonAsset, Node, Prefab, registerComponent, view } from "../../engine";
 import { Main } from "../../game/main";
+import { GameControl } from "../../game/game-control";
+import { buildGameLoaderView } from "./game-loader-view";
+import { buildNoviceView } from "./novice-view";
 
 /** Keeps the canvas and its full-screen layers as large as what the player sees. */
 export class CanvasFit extends Component {
@@ -33,18 +36,18 @@ export function buildMainScene(assets: MainSceneAssets): Node {
   const canvas = new Node("Canvas");
   canvas.addComponent(CanvasFit);
   const main = canvas.addComponent(Main);
+  canvas.addComponent(GameControl);
   main.resJson = assets.resJson;
   main.platformJson = assets.platformJson;
   main.gameConfig = assets.gameConfig;
 
   // Drawing order: the level host under the UI root (windows and the lobby's back button lie over a
   // level), the guide over everything.
-  const host = new Node("GameLoader");
-  host.active = false;
+  // Both come back inactive: the host until a level is chosen, the guide until it is asked for.
+  const host = buildGameLoaderView(assets.gameConfig);
   canvas.addChild(host);
   canvas.addChild(new Node("UI"));
-  const guide = new Node("GlobalNovice");
-  guide.active = false;
+  const guide = buildNoviceView();
   canvas.addChild(guide);
 
   const vis = view.getVisibleSize();

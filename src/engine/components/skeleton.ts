@@ -747,6 +747,10 @@ export class Skeleton extends Component {
     if (!rt.touchedTracks) this._playDefault();
   }
 
+  // Switching the component on or off shows or hides it.
+  onEnable(): void { this.node?._touch(); }
+  onDisable(): void { this.node?._touch(); }
+
   update(dt: number): void {
     if (this.paused) return;
     const rt = this._rt();

@@ -165,4 +165,4 @@ export function drawThumbnail(p: Pen, { x, y, w, h }: Box): void {
   drawCatHead(p, cx, cy, w * 0.13);
 }
 
-export const thumbnailFrame = (): SpriteFrame => drawnFrame("l1/thumbnail", 240, 320, drawThumbnail, 1);
+export const thumbnailFrame = (): SpriteFrame => drawnFrame("l1/thumbnail", 240, 320, drawThumbnail);

@@ -71,4 +71,4 @@ function drawThumbnail(p: Pen, b: Box): void {
   tick(k * 0.22, "green");
 }
 
-export const thumbnailFrame = (): SpriteFrame => drawnFrame("l2/thumbnail", 240, 320, drawThumbnail, 1);
+export const thumbnailFrame = (): SpriteFrame => drawnFrame("l2/thumbnail", 240, 320, drawThumbnail);

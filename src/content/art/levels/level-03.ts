@@ -133,4 +133,4 @@ function drawThumbnail(p: Pen, b: Box): void {
   drawFrog(p, { x: x + w / 2 - fs / 2, y: y + h * 0.2 + ph * 2.9, w: fs, h: fs }, true);
 }
 
-export const thumbnailFrame = (): SpriteFrame => drawnFrame("l3/thumbnail", 240, 320, drawThumbnail, 1);
+export const thumbnailFrame = (): SpriteFrame => drawnFrame("l3/thumbnail", 240, 320, drawThumbnail);

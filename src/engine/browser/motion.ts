@@ -1,0 +1,264 @@
+// Device motion for the engine: samples in g with the same axes and signs on every phone, and an
+// emulation (keys, an on-screen pad) where no sensor reports.
+import { input } from "../input";
+
+export interface MotionSample { x: number; y: number; z: number }
+
+const STANDARD_GRAVITY = 9.81;
+
+/**
+ * One devicemotion reading as the engine's sample: the direction of gravity along the phone's portrait
+ * axes, in g. Held upright y ≈ −1, upside down y ≈ +1, lying face up z ≈ −1. Chrome on Android reports the
+ * opposite vector (the force holding the phone up) and iOS Safari gravity itself, so Android's is turned
+ * round. Readings without numbers (desktops fire one empty event) give null.
+ */
+export function motionSample(
+  acc: { x: number | null; y: number | null; z: number | null } | null | undefined,
+  ios: boolean,
+): MotionSample | null {
+  if (!acc) return null;
+  const { x, y, z } = acc;
+  if (typeof x !== "number" || typeof y !== "number" || !Number.isFinite(x) || !Number.isFinite(y)) return null;
+  const k = (ios ? 1 : -1) / STANDARD_GRAVITY;
+  const zz = typeof z === "number" && Number.isFinite(z) ? z : 0;
+  // `|| 0`: no −0 in what levels print or compare.
+  return { x: x * k || 0, y: y * k || 0, z: zz * k || 0 };
+}
+
+/** iPhones, iPods, and iPads (which present themselves as a Mac with a touch screen). */
+export function isIOS(nav: { userAgent: string; platform?: string; maxTouchPoints?: number }): boolean {
+  if (/iPad|iPhone|iPod/.test(nav.userAgent)) return true;
+  return nav.platform === "MacIntel" && (nav.maxTouchPoints ?? 0) > 1;
+}
+
+export type EmulatedControl = "left" | "right" | "up" | "down" | "flip" | "shake";
+
+/** Seconds one shake lasts: long enough for several samples at the usual 1/30 s. */
+export const SHAKE_SECONDS = 0.3;
+const TILT = 0.8;
+
+/**
+ * The emulated phone. At rest it is held upright and leaning back a little; left/right tilt it on x,
+ * up/down tip its top towards or away from the player on y, flip holds it upside down, a shake is a burst
+ * of strong samples on x.
+ */
+export class MotionEmulator {
+  private _held = new Set<EmulatedControl>();
+  private _shakeUntil = -Infinity;
+
+  /** A shake lasts at least one burst, and as long as it is held. */
+  press(c: EmulatedControl, nowMs: number): void {
+    if (this._held.has(c)) return;
+    this._held.add(c);
+    if (c === "shake") this._shakeUntil = nowMs + SHAKE_SECONDS * 1000;
+  }
+
+  release(c: EmulatedControl): void { this._held.delete(c); }
+
+  releaseAll(): void { this._held.clear(); }
+
+  isShaking(nowMs: number): boolean { return this._held.has("shake") || nowMs < this._shakeUntil; }
+
+  sample(nowMs: number): MotionSample {
+    const h = this._held;
+    let x = 0, y = -0.5;
+    if (h.has("left") !== h.has("right")) x = h.has("left") ? -TILT : TILT;
+    if (h.has("up") !== h.has("down")) y = h.has("down") ? TILT : -TILT;
+    if (h.has("flip")) y = 0.9;
+    if (this.isShaking(nowMs)) {
+      // Strong, uneven readings, as a hand shaking the phone gives.
+      x = 1.3 + 0.4 * Math.sin(nowMs / 23);
+    }
+    const rest = 1 - Math.min(1, x * x) - y * y;
+    const z = -Math.sqrt(Math.max(0, rest));
+    return { x: round(x), y: round(y), z: round(z) };
+  }
+}
+
+function round(v: number): number { return Math.round(v * 1000) / 1000 || 0; }
+
+const KEYS: Record<string, EmulatedControl> = {
+  ArrowLeft: "left", ArrowRight: "right", ArrowUp: "up", ArrowDown: "down", KeyU: "flip", KeyS: "shake",
+};
+
+export interface MotionOptions {
+  win: Window;
+  /** Where the on-screen pad goes (outside the game's canvas). */
+  padParent: HTMLElement;
+  /** Seconds to wait for a real sensor before a touch device gets the pad. */
+  padDelay?: number;
+}
+
+/**
+ * Feeds input.setAcceleration from the browser: real devicemotion when the phone reports it, the
+ * emulation otherwise. The emulation writes only when its state changes, so a real sensor that reports
+ * is never overwritten by a resting emulated phone.
+ */
+export class BrowserMotion {
+  readonly emulator = new MotionEmulator();
+  readonly ios: boolean;
+  private _sensorSeen = false;
+  private _permissionAsked = false;
+  private _last: MotionSample | null = null;
+  private _pad: MotionPad | null = null;
+  private _padTimer = 0;
+  private _off: (() => void)[] = [];
+
+  constructor(private readonly opts: MotionOptions) {
+    const { win } = opts;
+    this.ios = isIOS(win.navigator);
+    const on = <K extends keyof WindowEventMap>(type: K, fn: (e: WindowEventMap[K]) => void, o?: AddEventListenerOptions) => {
+      win.addEventListener(type, fn as EventListener, o);
+      this._off.push(() => win.removeEventListener(type, fn as EventListener, o));
+    };
+    on("devicemotion", (e) => this._onMotion(e));
+    on("keydown", (e) => this._onKey(e, true));
+    on("keyup", (e) => this._onKey(e, false));
+    on("blur", () => { this.emulator.releaseAll(); this.frame(); });
+    // iOS asks for the sensor only from inside a tap (touchend and click count as one there).
+    on("touchend", () => this._askPermission(), { capture: true });
+    on("click", () => this._askPermission(), { capture: true });
+    this._write(this.emulator.sample(this._now()));
+    if (isTouchDevice(win)) this._armPad(opts.padDelay ?? 1.5);
+  }
+
+  /** True once a real sensor has reported a reading. */
+  get sensorSeen(): boolean { return this._sensorSeen; }
+  /** The on-screen pad, once shown. */
+  get pad(): MotionPad | null { return this._pad; }
+
+  /** Once a frame, before the engine's tick: a running shake changes from frame to frame. */
+  frame(nowMs = this._now()): void {
+    const s = this.emulator.sample(nowMs);
+    const l = this._last;
+    if (!l || l.x !== s.x || l.y !== s.y || l.z !== s.z) this._write(s);
+  }
+
+  press(c: EmulatedControl): void { this.emulator.press(c, this._now()); this.frame(); }
+  release(c: EmulatedControl): void { this.emulator.release(c); this.frame(); }
+
+  dispose(): void {
+    for (const f of this._off.splice(0)) f();
+    this.opts.win.clearTimeout(this._padTimer);
+    this._pad?.remove();
+    this._pad = null;
+  }
+
+  private _now(): number { return this.opts.win.performance.now(); }
+
+  private _write(s: MotionSample): void {
+    this._last = s;
+    input.setAcceleration(s.x, s.y, s.z);
+  }
+
+  private _onMotion(e: DeviceMotionEvent): void {
+    const s = motionSample(e.accelerationIncludingGravity, this.ios);
+    if (!s) return;
+    if (!this._sensorSeen) {
+      this._sensorSeen = true;
+      this._pad?.remove();
+      this._pad = null;
+      this.opts.win.clearTimeout(this._padTimer);
+    }
+    input.setAcceleration(s.x, s.y, s.z);
+  }
+
+  private _onKey(e: KeyboardEvent, down: boolean): void {
+    if (e.ctrlKey || e.metaKey || e.altKey || isTyping(e.target)) return;
+    const c = KEYS[e.code];
+    if (!c) return;
+    e.preventDefault();
+    if (down) {
+      if (!e.repeat) this.press(c);
+    } else {
+      this.release(c);
+    }
+  }
+
+  private _askPermission(): void {
+    if (this._permissionAsked) return;
+    this._permissionAsked = true;
+    const DM = (this.opts.win as unknown as { DeviceMotionEvent?: { requestPermission?: () => Promise<string> } }).DeviceMotionEvent;
+    if (typeof DM?.requestPermission !== "function") return;
+    DM.requestPermission().then(
+      (answer) => { if (answer !== "granted") console.warn(`motion: the sensor was not allowed (${answer}); emulation stays on`); },
+      (e: unknown) => {
+        // Not taken as a tap: ask again at the next one.
+        this._permissionAsked = false;
+        console.warn("motion: asking for the sensor failed; emulation stays on:", e);
+      },
+    );
+  }
+
+  private _armPad(seconds: number): void {
+    this._padTimer = this.opts.win.setTimeout(() => {
+      if (this._sensorSeen || this._pad) return;
+      this._pad = new MotionPad(this.opts.padParent, this);
+    }, seconds * 1000);
+  }
+}
+
+function isTyping(t: EventTarget | null): boolean {
+  const el = t as HTMLElement | null;
+  if (!el || typeof el.tagName !== "string") return false;
+  return el.tagName === "INPUT" || el.tagName === "TEXTAREA" || el.isContentEditable;
+}
+
+function isTouchDevice(win: Window): boolean {
+  return (win.navigator.maxTouchPoints ?? 0) > 0 || !!win.matchMedia?.("(pointer: coarse)").matches;
+}
+
+/**
+ * The on-screen sensor control for touch devices that report no motion: a small button at the edge that
+ * opens a pad. Tilt and upside-down hold while pressed; the shake button shakes while pressed.
+ */
+export class MotionPad {
+  readonly root: HTMLDivElement;
+
+  constructor(parent: HTMLElement, motion: Pick<BrowserMotion, "press" | "release">) {
+    const doc = parent.ownerDocument;
+    const root = doc.createElement("div");
+    root.className = "motion-pad";
+    root.setAttribute("aria-label", "传感器模拟");
+    const toggle = doc.createElement("button");
+    toggle.className = "motion-pad-toggle";
+    toggle.type = "button";
+    // Drawn, not an emoji: not every phone has an emoji font for the page.
+    toggle.innerHTML =
+      '<svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="currentColor" stroke-width="2" ' +
+      'stroke-linecap="round" aria-hidden="true"><rect x="8" y="3" width="8" height="18" rx="2"/>' +
+      '<path d="M4 8c-1.3 2.5-1.3 5.5 0 8M20 8c1.3 2.5 1.3 5.5 0 8"/></svg>';
+    toggle.title = "传感器模拟";
+    const panel = doc.createElement("div");
+    panel.className = "motion-pad-panel";
+    panel.hidden = true;
+    toggle.addEventListener("click", () => { panel.hidden = !panel.hidden; });
+    const keys: [EmulatedControl, string, string][] = [
+      ["shake", "摇", "摇一摇"], ["up", "↑", "向后仰"], ["flip", "倒", "倒过来"],
+      ["left", "←", "向左倾"], ["down", "↓", "向前倾"], ["right", "→", "向右倾"],
+    ];
+    for (const [c, text, title] of keys) {
+      const b = doc.createElement("button");
+      b.type = "button";
+      b.textContent = text;
+      b.title = title;
+      b.dataset.control = c;
+      const up = (e: PointerEvent) => { e.preventDefault(); motion.release(c); };
+      b.addEventListener("pointerdown", (e) => {
+        e.preventDefault();
+        try { b.setPointerCapture(e.pointerId); } catch { /* capture is a nicety */ }
+        motion.press(c);
+      });
+      b.addEventListener("pointerup", up);
+      b.addEventListener("pointercancel", up);
+      b.addEventListener("lostpointercapture", up);
+      b.addEventListener("contextmenu", (e) => e.preventDefault());
+      panel.appendChild(b);
+    }
+    root.append(panel, toggle);
+    parent.appendChild(root);
+    this.root = root;
+  }
+
+  remove(): void { this.root.remove(); }
+}

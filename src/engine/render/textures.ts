@@ -1,0 +1,174 @@
+// Engine textures as PixiJS textures, counted by use: a texture lives while a drawn sprite uses one of
+// its frames and is freed (GPU memory and its canvas) once none does.
+import { CanvasSource, Rectangle, Texture } from "pixi.js";
+import type { TextureSource } from "pixi.js";
+import type { SpriteFrame, Texture2D } from "../assets";
+import { clampRegion } from "./layout";
+
+/** A texture side in whole pixels, at least one. */
+export function pixelSize(v: number): number {
+  return Number.isFinite(v) ? Math.max(1, Math.round(v)) : 1;
+}
+
+/** The pixels of one engine texture, made by a SourceMaker. */
+export interface PixelSource {
+  readonly source: TextureSource;
+  /** Frees the pixels; a load still under way is dropped. */
+  dispose(): void;
+}
+
+/** Turns an engine texture into pixels; null when it has none to give (no source). */
+export type SourceMaker = (tex: Texture2D) => PixelSource | null;
+
+interface SourceEntry { tex: Texture2D; px: PixelSource; frames: number }
+interface FrameEntry { frame: SpriteFrame; texture: Texture; src: SourceEntry | null; refs: number }
+
+export class TextureStore {
+  private sources = new Map<Texture2D, SourceEntry>();
+  private frames = new Map<SpriteFrame, FrameEntry>();
+  /** Frames whose last user let go this frame; freed by collect() unless taken again first. */
+  private idle = new Set<FrameEntry>();
+
+  constructor(private readonly make: SourceMaker) {}
+
+  /** The PixiJS texture showing a frame; every acquire needs one release. */
+  acquire(frame: SpriteFrame): Texture {
+    let e = this.frames.get(frame);
+    if (!e) {
+      e = this.makeFrame(frame);
+      this.frames.set(frame, e);
+    }
+    if (e.refs++ === 0) this.idle.delete(e);
+    return e.texture;
+  }
+
+  release(frame: SpriteFrame): void {
+    const e = this.frames.get(frame);
+    if (!e || e.refs <= 0) return;
+    if (--e.refs === 0) this.idle.add(e);
+  }
+
+  /** Frees what no one uses any more. Run once a frame, after the scene is synced. */
+  collect(): void {
+    if (!this.idle.size) return;
+    for (const e of this.idle) {
+      this.frames.delete(e.frame);
+      if (e.texture !== Texture.EMPTY) e.texture.destroy(false);
+      const src = e.src;
+      if (src && --src.frames === 0) {
+        this.sources.delete(src.tex);
+        src.px.dispose();
+      }
+    }
+    this.idle.clear();
+  }
+
+  /** Live engine textures with pixels. */
+  get textureCount(): number { return this.sources.size; }
+  /** Live frame textures. */
+  get frameCount(): number { return this.frames.size; }
+
+  destroy(): void {
+    for (const e of this.frames.values()) if (e.texture !== Texture.EMPTY) e.texture.destroy(false);
+    for (const s of this.sources.values()) s.px.dispose();
+    this.frames.clear();
+    this.sources.clear();
+    this.idle.clear();
+  }
+
+  private makeFrame(frame: SpriteFrame): FrameEntry {
+    const tex = frame.texture;
+    const empty = (): FrameEntry => ({ frame, texture: Texture.EMPTY, src: null, refs: 0 });
+    if (!tex) return empty();
+    // Pixels come in whole numbers: regions stay inside the rounded size.
+    const region = clampRegion(frame.rect, pixelSize(tex.width), pixelSize(tex.height));
+    if (!region) return empty();
+    let src = this.sources.get(tex);
+    if (!src) {
+      const px = this.make(tex);
+      if (!px) return empty();
+      src = { tex, px, frames: 0 };
+      this.sources.set(tex, src);
+    }
+    src.frames++;
+    const texture = new Texture({
+      source: src.px.source,
+      frame: new Rectangle(region.x, region.y, region.width, region.height),
+      label: frame.name,
+    });
+    return { frame, texture, src, refs: 0 };
+  }
+}
+
+/**
+ * Pixels made in the page: a canvas of the texture's size, drawn by the texture's callback at once, or
+ * with its image (an SVG or a bitmap) once that has loaded. Until then the canvas is clear, so sprites
+ * using it draw nothing and appear when it is ready.
+ */
+export function browserSourceMaker(doc: Document): SourceMaker {
+  const warned = new Set<string>();
+  const warnOnce = (key: string, msg: string, e?: unknown) => {
+    if (warned.has(key)) return;
+    warned.add(key);
+    console.warn(msg, e ?? "");
+  };
+  return (tex) => {
+    const def = tex.source;
+    if (!def) return null;
+    const w = pixelSize(tex.width), h = pixelSize(tex.height);
+    const canvas = doc.createElement("canvas");
+    canvas.width = w;
+    canvas.height = h;
+    const ctx = canvas.getContext("2d");
+    const source = new CanvasSource({ resource: canvas, resolution: 1 });
+    let img: HTMLImageElement | null = null;
+    let disposed = false;
+    if (!ctx) {
+      warnOnce("ctx", "renderer: no 2D canvas context; textures stay empty");
+    } else if (def.kind === "draw") {
+      try {
+        def.draw(ctx, w, h);
+      } catch (e) {
+        warnOnce(`draw:${tex.name}`, `renderer: drawing texture "${tex.name}" failed; it stays empty:`, e);
+      }
+      source.update();
+    } else if (def.kind === "url") {
+      const image = new Image();
+      img = image;
+      image.decoding = "async";
+      // An image from another origin must come with CORS, or the canvas it is drawn on could not be uploaded.
+      if (isOtherOrigin(def.url, doc)) image.crossOrigin = "anonymous";
+      image.onload = () => {
+        if (disposed) return;
+        try {
+          ctx.drawImage(image, 0, 0, w, h);
+          source.update();
+        } catch (e) {
+          warnOnce(`img:${def.url}`, `renderer: image of texture "${tex.name}" could not be drawn:`, e);
+        }
+      };
+      image.onerror = () => {
+        if (!disposed) warnOnce(`img:${def.url}`, `renderer: image of texture "${tex.name}" did not load (${def.url.slice(0, 120)})`);
+      };
+      image.src = def.url;
+    }
+    return {
+      source,
+      dispose() {
+        disposed = true;
+        if (img) { img.onload = img.onerror = null; img.src = ""; }
+        source.destroy();
+        canvas.width = canvas.height = 0;
+      },
+    };
+  };
+}
+
+function isOtherOrigin(url: string, doc: Document): boolean {
+  if (!/^https?:/i.test(url)) return false;
+  try {
+    return new URL(url, doc.baseURI).origin !== new URL(doc.baseURI).origin;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,61 @@
+// Development aid: opens a level straight after start-up, over whatever screen is showing, the way the
+// lobby starts one. The browser shell calls it for the query ?level=N once the first screen is up.
+import { assetManager, find } from "../engine";
+import { Global } from "../sdk/global";
+import { GameLoader } from "./game-loader";
+
+/** The level number a query asks for ("?level=12" gives 12), or null when it asks for none or a bad one. */
+export function levelFromQuery(search: string): number | null {
+  const raw = new URLSearchParams(search).get("level");
+  if (raw === null) return null;
+  const n = Number(raw);
+  if (!/^\d+$/.test(raw.trim()) || !Number.isInteger(n) || n < 1) {
+    console.error("?level= 需要一个正整数关卡号，收到:", raw);
+    return null;
+  }
+  return n;
+}
+
+/**
+ * Loads "Gate" + n from the bundle "Game" and starts it in the level host. Settles with true once the
+ * level shows, false (with an error) when there is no such level or the start-up has not run.
+ */
+export function startLevelDirect(n: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (!Number.isInteger(n) || n < 1) {
+      console.error("startLevelDirect: 关卡号必须是正整数:", n);
+      resolve(false);
+      return;
+    }
+    const hostNode = find("Canvas/GameLoader");
+    if (!hostNode || !Global.Data || !Global.UIMgr) {
+      console.error("startLevelDirect: 游戏还没有启动完成");
+      resolve(false);
+      return;
+    }
+    const name = "Gate" + n;
+    Global.Loader.loadBundle("Game", () => {
+      const bundle = assetManager.getBundle("Game");
+      if (!bundle || !bundle.getDirWithPath("").some((e) => e.path === name)) {
+        console.error("startLevelDirect: 没有这个关卡:", name);
+        resolve(false);
+        return;
+      }
+      Global.Loader.loadBundleRes("Game", [name], () => {
+        // The screens lie over the level host; the level is what is wanted now.
+        for (const screen of Global.UIMgr.uiStack) if (screen.isValid) screen.active = false;
+        Global.Data.selectGate = n;
+        hostNode.active = true;
+        const host = GameLoader.Instance;
+        if (!host) {
+          console.error("startLevelDirect: 找不到关卡宿主 GameLoader");
+          resolve(false);
+          return;
+        }
+        host.control?.destroyAllChildren();
+        host.loadGame(n);
+        resolve(true);
+      });
+    });
+  });
+}

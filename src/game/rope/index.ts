@@ -1,0 +1,2 @@
+export { GameScene, SEGMENT_COUNT, SEGMENT_LENGTH } from "./game-scene";
+export { Rope } from "./rope";

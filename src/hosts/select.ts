@@ -1,0 +1,62 @@
+// The host the game runs under in the browser, chosen from the page's query (?host=…) before start-up.
+// The game never picks it: it only sees what the host set up.
+import { OS, Platform, sys } from "../engine";
+import type { OSValue } from "../engine";
+import { installPublisherHost } from "./publisher-host";
+
+export interface Host {
+  readonly name: string;
+  /** Sets up everything the host provides; called once, before the game starts. */
+  install(): void;
+}
+
+export const DEFAULT_HOST = "android";
+
+/** The operating system a browser reports, for the plain web platform. */
+export function browserOS(userAgent: string): OSValue {
+  if (/Android/i.test(userAgent)) return OS.ANDROID;
+  if (/iPhone|iPad|iPod/.test(userAgent)) return OS.IOS;
+  if (/Windows/.test(userAgent)) return OS.WINDOWS;
+  if (/Mac OS X|Macintosh/.test(userAgent)) return OS.OSX;
+  if (/Linux|X11/.test(userAgent)) return OS.LINUX;
+  return OS.UNKNOWN;
+}
+
+function userAgent(): string {
+  return typeof navigator === "object" && navigator ? navigator.userAgent : "";
+}
+
+const HOSTS: Record<string, () => Host> = {
+  // The published Android build: the page stands in for the native shell.
+  android: () => ({
+    name: "android",
+    // The simulated publisher host reports a native Android build and answers the ad bridge.
+    install() { installPublisherHost({ query: typeof location === "object" ? location.search : "" }); },
+  }),
+  // The plain browser platform.
+  web: () => ({
+    name: "web",
+    install() {
+      const ua = userAgent();
+      const os = browserOS(ua);
+      const mobile = os === OS.ANDROID || os === OS.IOS || /Mobi/i.test(ua);
+      sys.configure({
+        platform: mobile ? Platform.MOBILE_BROWSER : Platform.DESKTOP_BROWSER,
+        isMobile: mobile,
+        os,
+        language: (typeof navigator === "object" && navigator?.language ? navigator.language.split("-")[0]!.toLowerCase() : "") || "zh",
+      });
+    },
+  }),
+};
+
+export const HOST_NAMES: readonly string[] = Object.keys(HOSTS);
+
+/** The host named by `?host=` in a query string ("?host=web"); the Android shell when none is named. */
+export function selectHost(search: string): Host {
+  const name = new URLSearchParams(search).get("host")?.trim().toLowerCase() || DEFAULT_HOST;
+  const make = Object.hasOwn(HOSTS, name) ? HOSTS[name] : undefined;
+  if (make) return make();
+  console.warn(`host: unknown host "${name}" (known: ${HOST_NAMES.join(", ")}); using "${DEFAULT_HOST}"`);
+  return HOSTS[DEFAULT_HOST]!();
+}

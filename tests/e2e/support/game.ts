@@ -1,0 +1,169 @@
+// Browser tests drive the built game through real input only: mouse, touch (via the DevTools protocol
+// for several fingers), keyboard and devicemotion events. window.__game says where nodes are.
+import { mkdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { afterAll, afterEach, beforeAll, inject } from "vitest";
+import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from "playwright-core";
+import type { NodeInfo } from "../../../src/engine/browser/test-hook";
+import { launchChromium } from "./chromium";
+
+/** Screenshots of failed tests land here (git-ignored). */
+export const ARTIFACTS = fileURLToPath(new URL("../../../e2e-artifacts/", import.meta.url));
+
+export interface OpenOptions extends Pick<BrowserContextOptions, "viewport" | "deviceScaleFactor" | "hasTouch" | "isMobile"> {
+  /** Query of the page, e.g. "?host=web". */
+  query?: string;
+}
+
+export interface Point { x: number; y: number }
+
+export class GamePage {
+  /** Console errors and uncaught page errors, for tests that expect a clean run. */
+  readonly errors: string[] = [];
+  private _cdp: CDPSession | null = null;
+
+  constructor(readonly context: BrowserContext, readonly page: Page) {
+    page.on("pageerror", (e) => this.errors.push(String(e)));
+    page.on("console", (m) => { if (m.type() === "error") this.errors.push(m.text()); });
+  }
+
+  async goto(query = ""): Promise<void> {
+    await this.page.goto(inject("baseUrl") + "/" + query);
+    await this.page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 15_000 });
+  }
+
+  node(path: string): Promise<NodeInfo | null> {
+    return this.page.evaluate((p) => window.__game!.node(p), path);
+  }
+
+  /** The node, which must exist and be active. */
+  async live(path: string): Promise<NodeInfo> {
+    const n = await this.node(path);
+    if (!n) throw new Error(`no node at "${path}"`);
+    if (!n.active) throw new Error(`node "${path}" is not active`);
+    return n;
+  }
+
+  async center(path: string): Promise<Point> {
+    const { rect: r } = await this.live(path);
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  }
+
+  async text(path: string): Promise<string | null> {
+    return (await this.node(path))?.text ?? null;
+  }
+
+  /** A mouse click on the node's centre. */
+  async click(path: string): Promise<void> {
+    const c = await this.center(path);
+    await this.page.mouse.click(c.x, c.y);
+  }
+
+  /** A finger's tap on the node's centre (the page needs hasTouch). */
+  async tap(path: string): Promise<void> {
+    const c = await this.center(path);
+    await this.touch([{ x: c.x, y: c.y }]);
+    await this.touchEnd();
+  }
+
+  /** Presses on the node's centre, moves by (dx, dy) CSS pixels in steps, releases. */
+  async drag(path: string, dx: number, dy: number, how: "mouse" | "touch" = "mouse", steps = 8): Promise<Point> {
+    const from = await this.center(path);
+    if (how === "mouse") {
+      const m = this.page.mouse;
+      await m.move(from.x, from.y);
+      await m.down();
+      await m.move(from.x + dx, from.y + dy, { steps });
+      await m.up();
+    } else {
+      await this.touch([from]);
+      for (let i = 1; i <= steps; i++) await this.touch([{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }], "touchMove");
+      await this.touchEnd();
+    }
+    return from;
+  }
+
+  /**
+   * Puts fingers down (or moves them) at the given page points, all in one event, as a phone reports
+   * several fingers.
+   */
+  async touch(points: Point[], type: "touchStart" | "touchMove" = "touchStart"): Promise<void> {
+    const cdp = await this._session();
+    await cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i, radiusX: 4, radiusY: 4, force: 1 })),
+    });
+  }
+
+  /** Lifts every finger. */
+  async touchEnd(): Promise<void> {
+    const cdp = await this._session();
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+
+  /** A devicemotion event as a phone's browser fires it: m/s², gravity included, Android's signs. */
+  async motion(acc: { x: number; y: number; z: number }): Promise<void> {
+    await this.page.evaluate((a) => {
+      window.dispatchEvent(new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: a, interval: 16 }));
+    }, acc);
+  }
+
+  /** Lets the game run a few frames. */
+  async frames(n = 3): Promise<void> {
+    await this.page.evaluate((count) => new Promise<void>((done) => {
+      let left = count;
+      const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
+      requestAnimationFrame(step);
+    }), n);
+  }
+
+  async screenshot(name: string): Promise<string> {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const file = ARTIFACTS + name.replace(/[^\w.-]+/g, "_").slice(0, 120) + ".png";
+    await this.page.screenshot({ path: file });
+    return file;
+  }
+
+  private async _session(): Promise<CDPSession> {
+    this._cdp ??= await this.context.newCDPSession(this.page);
+    return this._cdp;
+  }
+}
+
+/**
+ * One Chromium for the file, a fresh context per page; a failed test leaves a screenshot of every page
+ * it opened in e2e-artifacts/.
+ */
+export function useBrowser(): { open(opts?: OpenOptions): Promise<GamePage> } {
+  let browser: Browser | null = null;
+  let pages: GamePage[] = [];
+  beforeAll(async () => { browser = await launchChromium(); });
+  afterAll(async () => { await browser?.close(); });
+  afterEach(async (ctx) => {
+    const open = pages;
+    pages = [];
+    if (ctx.task.result?.state === "fail") {
+      for (const [i, g] of open.entries()) {
+        try {
+          const file = await g.screenshot(`${ctx.task.name}${open.length > 1 ? `-${i + 1}` : ""}`);
+          console.error(`screenshot of the failed test: ${file}`);
+          if (g.errors.length) console.error(`page errors:\n  ${g.errors.join("\n  ")}`);
+        } catch (e) {
+          console.error("no screenshot of the failed test:", e);
+        }
+      }
+    }
+    await Promise.all(open.map((g) => g.context.close()));
+  });
+  return {
+    async open(opts: OpenOptions = {}) {
+      if (!browser) throw new Error("the browser is not running");
+      const { query = "", ...ctxOpts } = opts;
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...ctxOpts });
+      const g = new GamePage(context, await context.newPage());
+      pages.push(g);
+      await g.goto(query);
+      return g;
+    },
+  };
+}

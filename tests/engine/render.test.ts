@@ -1,0 +1,470 @@
+// The renderer's scene mirror and its geometry, headless: real PixiJS display objects (no GPU, no
+// drawing), the engine's real nodes and components, and texture pixels stood in for by empty sources.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+// PixiJS reads navigator.userAgent when its modules load; Node before 21 has no navigator.
+vi.hoisted(() => {
+  if (!("navigator" in globalThis)) {
+    Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
+  }
+});
+
+import { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text, TextureSource } from "pixi.js";
+import { Color, Node, Rect, Size, director } from "../../src/engine";
+import { SpriteFrame, Texture2D } from "../../src/engine/assets";
+import { Graphics } from "../../src/engine/components/graphics";
+import { Label, LabelHorizontalAlign, LabelOverflow, LabelVerticalAlign } from "../../src/engine/components/label";
+import { Mask, MaskType } from "../../src/engine/components/mask";
+import { Skeleton, SkeletonData } from "../../src/engine/components/skeleton";
+import { Sprite, SpriteType } from "../../src/engine/components/sprite";
+import { Prefab, instantiate } from "../../src/engine/prefab";
+import { SceneSync } from "../../src/engine/render/sync";
+import { TextureStore } from "../../src/engine/render/textures";
+import {
+  fillPolygon, fitBorders, letterboxRects, mirrorMatrix, multiplyRgb, resolutionFor, rgbOf, shrinkScale, spriteQuad,
+} from "../../src/engine/render/layout";
+
+let scene: Node;
+let sync: SceneSync;
+let store: TextureStore;
+let liveSources: Set<Texture2D>;
+
+/** Pixels stand-in: an empty source of the texture's size, counted while alive. */
+function newSync(measureText?: (text: string, style: { fontSize: number }) => { width: number; height: number }) {
+  liveSources = new Set();
+  store = new TextureStore((t) => {
+    liveSources.add(t);
+    return { source: new TextureSource({ width: t.width, height: t.height }), dispose: () => liveSources.delete(t) };
+  });
+  sync = new SceneSync({ textures: store, defaultFont: "GameFont", measureText: measureText as never });
+}
+
+beforeEach(() => {
+  scene = director.reset();
+  newSync();
+});
+afterEach(() => { vi.restoreAllMocks(); });
+
+const frame = () => director.tick(1 / 60);
+const draw = () => { frame(); sync.sync(scene); };
+
+function tex(name = "t", w = 64, h = 32): Texture2D {
+  return new Texture2D(name, w, h, { kind: "draw", draw() {} });
+}
+
+function node(name: string, parent: Node | null, f?: (n: Node) => void): Node {
+  const n = new Node(name);
+  f?.(n);
+  parent?.addChild(n);
+  return n;
+}
+
+function spriteNode(name: string, parent: Node, sf: SpriteFrame, w = 50, h = 50): Node {
+  return node(name, parent, (n) => {
+    n.setContentSize(w, h);
+    n.addComponent(Sprite).spriteFrame = sf;
+  });
+}
+
+/** A PixiJS global box (y down) as the engine's box (y up). */
+function engineBox(b: { minX: number; minY: number; maxX: number; maxY: number }): number[] {
+  return [b.minX, -b.maxY, b.maxX - b.minX, b.maxY - b.minY].map((v) => Math.round(v * 1000) / 1000 + 0);
+}
+const rectArr = (r: Rect) => [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 1000) / 1000 + 0);
+
+describe("geometry helpers", () => {
+  it.each<[string, boolean, [number, number], [number, number], number[]]>([
+    ["trimmed region fills the box", true, [32, 32], [64, 64], [-50, -25, 100, 50]],
+    ["untrimmed region keeps its share, centred", false, [32, 32], [64, 64], [-25, -12.5, 50, 25]],
+    ["untrimmed whole frame fills the box", false, [64, 64], [64, 64], [-50, -25, 100, 50]],
+  ])("spriteQuad: %s", (_, trim, region, original, want) => {
+    const q = spriteQuad(100, 50, 0.5, 0.5, { width: region[0], height: region[1] }, { width: original[0], height: original[1] }, trim);
+    expect([q.x, q.y, q.width, q.height]).toEqual(want);
+  });
+
+  it.each<[string, "horizontal" | "vertical" | "radial", number, number, number[] | null]>([
+    ["horizontal half from the left", "horizontal", 0, 0.5, [0, 0, 0.5, 0, 0.5, 1, 0, 1]],
+    ["horizontal backwards from the right", "horizontal", 1, -0.25, [0.75, 0, 1, 0, 1, 1, 0.75, 1]],
+    ["vertical from the bottom", "vertical", 0, 0.75, [0, 0, 1, 0, 1, 0.75, 0, 0.75]],
+    ["nothing", "horizontal", 0.3, 0, null],
+    ["radial quarter from +x, through the top-right corner", "radial", 0, 0.25, [0.5, 0.5, 1, 0.5, 1, 1, 0.5, 1]],
+    ["radial quarter clockwise from +x", "radial", 0, -0.25, [0.5, 0.5, 1, 0.5, 1, 0, 0.5, 0]],
+    ["radial whole turn", "radial", 0.1, 1, [0, 0, 1, 0, 1, 1, 0, 1]],
+  ])("fillPolygon: %s", (_, kind, start, range, want) => {
+    const p = fillPolygon(kind, start, range);
+    expect(p && p.map((v) => Math.round(v * 1e9) / 1e9 + 0)).toEqual(want);
+  });
+
+  it("shrinkScale finds the largest scale that fits, and 1 when the text fits already", () => {
+    // A text 300 × 40 at full size, laid out in a 120-wide box: width and height scale together.
+    const measure = (s: number) => ({ width: 300 * s, height: 40 * s });
+    expect(shrinkScale(measure, 400, 100)).toBe(1);
+    const k = shrinkScale(measure, 120, 100);
+    expect(k).toBeLessThanOrEqual(120.5 / 300);
+    expect(k).toBeGreaterThan(0.39);
+  });
+
+  it("fitBorders shrinks borders that do not fit, in proportion", () => {
+    expect(fitBorders(30, 10, 5, 5, 20, 100)).toEqual({ left: 15, right: 5, top: 5, bottom: 5 });
+    expect(fitBorders(-3, NaN, 5, 5, 100, 100)).toEqual({ left: 0, right: 0, top: 5, bottom: 5 });
+  });
+
+  it("letterboxRects covers the frame outside the stage, and nothing when the stage fills it", () => {
+    expect(letterboxRects(900, 800, { x: 225, y: 0, width: 450, height: 800 })).toEqual([
+      { x: 0, y: 0, width: 225, height: 800 }, { x: 675, y: 0, width: 225, height: 800 },
+    ]);
+    expect(letterboxRects(450, 900, { x: 0, y: 0, width: 450, height: 900 })).toEqual([]);
+  });
+
+  it("colours: channels clamp and round, tints multiply", () => {
+    expect(rgbOf(new Color(255, 128, 0))).toBe(0xff8000);
+    expect(rgbOf({ r: 300, g: -5, b: 127.6 })).toBe(0xff0080);
+    expect(multiplyRgb(0xff8000, 0x80ffff)).toBe(0x808000);
+    expect(multiplyRgb(0xffffff, 0x123456)).toBe(0x123456);
+  });
+
+  it("mirrorMatrix maps mirrored points as the matrix maps the originals", () => {
+    const m = { a: 0.8, b: 0.6, c: -1.2, d: 1.6, tx: 5, ty: -7 };
+    const f = mirrorMatrix(m, { a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0 });
+    const apply = (k: typeof m, x: number, y: number) => [k.a * x + k.c * y + k.tx, k.b * x + k.d * y + k.ty];
+    const [x, y] = apply(m, 3, 4);
+    expect(apply(f, 3, -4).map((v) => Math.round(v * 1e9) / 1e9)).toEqual([x, -y!].map((v) => Math.round(v! * 1e9) / 1e9));
+  });
+
+  it("resolution is the pixel ratio, capped, with bad values read as 1", () => {
+    expect([resolutionFor(3, 2), resolutionFor(1.5, 2), resolutionFor(NaN, 2), resolutionFor(3, 0)]).toEqual([2, 1.5, 1, 2]);
+  });
+});
+
+describe("scene mirror: transforms, order, opacity, tint", () => {
+  it("puts every node where the engine says it is (y up seen with y down)", () => {
+    const a = node("a", scene, (n) => { n.setPosition(100, 200); n.angle = 30; n.setScale(2, 0.5); });
+    const b = node("b", a, (n) => { n.setPosition(10, -20); n.angle = -45; n.scaleX = -1; });
+    const c = node("c", b, (n) => { n.setPosition(7, 3); n.angle = 90; });
+    draw();
+    for (const n of [a, b, c]) {
+      const w = n.convertToWorldSpaceAR({ x: 3, y: 4 });
+      const p = sync.containerOf(n)!.toGlobal({ x: 3, y: -4 });
+      expect([p.x, -p.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([w.x, w.y].map((v) => Math.round(v * 1e6) / 1e6));
+    }
+    // A later move is picked up.
+    c.setPosition(-40, 12);
+    draw();
+    const w = c.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const p = sync.containerOf(c)!.toGlobal({ x: 0, y: 0 });
+    expect([Math.round(p.x * 1e6) / 1e6, Math.round(-p.y * 1e6) / 1e6]).toEqual([Math.round(w.x * 1e6) / 1e6, Math.round(w.y * 1e6) / 1e6]);
+  });
+
+  it("draws children in the engine's order: arrival, zIndex, setSiblingIndex; content under the children", () => {
+    const t = SpriteFrame.fromTexture(tex());
+    const p = spriteNode("p", scene, t);
+    const [x, y, z] = ["x", "y", "z"].map((k) => node(k, p));
+    draw();
+    const order = () => sync.containerOf(p)!.children.filter((o) => !(o instanceof PixiSprite));
+    const want = () => p.children.map((n) => sync.containerOf(n));
+    expect(order()).toEqual([x, y, z].map((n) => sync.containerOf(n)));
+    z!.setSiblingIndex(0);
+    x!.zIndex = 5;
+    draw();
+    expect(p.children.map((n) => n.name)).toEqual(["z", "y", "x"]);
+    expect(order()).toEqual(want());
+    // The node's own picture is drawn first.
+    expect(sync.containerOf(p)!.children[0]).toBe(sync.contentOf(p)[0]);
+  });
+
+  it("multiplies opacity down the tree and tints content with the node's colour", () => {
+    const t = SpriteFrame.fromTexture(tex());
+    const a = node("a", scene, (n) => { n.opacity = 128; });
+    const b = spriteNode("b", a, t);
+    b.opacity = 64;
+    b.color = new Color(255, 128, 0);
+    const g = node("g", a, (n) => {
+      n.color = new Color(0, 0, 255);
+      const gr = n.addComponent(Graphics);
+      gr.rect(0, 0, 10, 10);
+      gr.fill();
+    });
+    draw();
+    let alpha = 1;
+    for (let o: Container | null = sync.containerOf(b); o && o !== sync.layer; o = o.parent) alpha *= o.alpha;
+    expect(alpha).toBeCloseTo(b.worldOpacity / 255, 6);
+    expect((sync.contentOf(b)[0] as PixiSprite).tint).toBe(0xff8000);
+    expect((sync.contentOf(g)[0] as PixiGraphics).tint).toBe(0x0000ff);
+    b.color = new Color(10, 20, 30);
+    draw();
+    expect((sync.contentOf(b)[0] as PixiSprite).tint).toBe(0x0a141e);
+  });
+
+  it("hides inactive nodes and shows what changed while they were hidden", () => {
+    const n = spriteNode("n", scene, SpriteFrame.fromTexture(tex()));
+    draw();
+    n.active = false;
+    draw();
+    expect(sync.containerOf(n)!.visible).toBe(false);
+    n.setPosition(33, 44);
+    n.setContentSize(20, 10);
+    draw();
+    n.active = true;
+    draw();
+    const c = sync.containerOf(n)!;
+    expect(c.visible).toBe(true);
+    expect([c.x, c.y]).toEqual([33, -44]);
+    expect(engineBox((sync.contentOf(n)[0] as PixiSprite).getBounds())).toEqual(rectArr(n.getBoundingBoxToWorld()));
+  });
+
+  it("reads again only the nodes that changed", () => {
+    const a = node("a", scene);
+    const b = node("b", scene);
+    draw();
+    // A mark on a display object survives a sync that has no reason to touch it.
+    sync.containerOf(a)!.alpha = 0.3;
+    b.x = 5;
+    b.opacity = 51;
+    draw();
+    expect(sync.containerOf(a)!.alpha).toBe(0.3);
+    expect([sync.containerOf(b)!.x, sync.containerOf(b)!.alpha]).toEqual([5, 0.2]);
+  });
+});
+
+describe("scene mirror: sprites", () => {
+  it.each<[string, (s: Sprite, n: Node) => void, number[]]>([
+    ["a whole frame covers the node's box", () => {}, [-10, -5, 80, 40]],
+    ["the anchor moves the box", (_, n) => n.setAnchorPoint(0, 1), [30, -25, 80, 40]],
+    ["an untrimmed region keeps its place in the original size", (s) => {
+      s.spriteFrame = new SpriteFrame("r", tex(), new Rect(16, 8, 32, 16), new Size(64, 32));
+      s.trim = false;
+    }, [10, 5, 40, 20]],
+    ["a sliced sprite covers the box", (s, n) => {
+      const f = SpriteFrame.fromTexture(tex("nine", 48, 48));
+      f.insetLeft = f.insetRight = f.insetTop = f.insetBottom = 16;
+      s.spriteFrame = f;
+      s.type = SpriteType.SLICED;
+      n.setContentSize(120, 60);
+    }, [-30, -15, 120, 60]],
+  ])("%s", (_, setup, want) => {
+    const n = spriteNode("s", scene, SpriteFrame.fromTexture(tex()), 80, 40);
+    n.setPosition(30, 15);
+    setup(n.getComponent(Sprite)!, n);
+    draw();
+    expect(engineBox(sync.contentOf(n)[0]!.getBounds())).toEqual(want);
+  });
+
+  it("frees a texture once no drawn sprite uses one of its frames", () => {
+    const t1 = tex("one"), t2 = tex("two");
+    const f1 = SpriteFrame.fromTexture(t1);
+    const part = new SpriteFrame("part", t1, new Rect(0, 0, 8, 8));
+    const a = spriteNode("a", scene, f1);
+    const b = spriteNode("b", scene, part);
+    draw();
+    expect([...liveSources]).toEqual([t1]);
+    a.getComponent(Sprite)!.spriteFrame = SpriteFrame.fromTexture(t2);
+    draw();
+    expect(new Set(liveSources)).toEqual(new Set([t1, t2]));
+    b.destroy();
+    draw();
+    expect([...liveSources]).toEqual([t2]);
+    a.getComponent(Sprite)!.spriteFrame = null;
+    draw();
+    expect(liveSources.size).toBe(0);
+    expect(sync.contentOf(a)).toEqual([]);
+  });
+});
+
+describe("scene mirror: labels, drawings, masks, skeletons", () => {
+  it.each<[string, number, number, [number, number], [number, number]]>([
+    ["top left", LabelHorizontalAlign.LEFT, LabelVerticalAlign.TOP, [0, 0], [-100, -25]],
+    ["centre", LabelHorizontalAlign.CENTER, LabelVerticalAlign.CENTER, [0.5, 0.5], [0, 0]],
+    ["bottom right", LabelHorizontalAlign.RIGHT, LabelVerticalAlign.BOTTOM, [1, 1], [100, 25]],
+  ])("places the text in its box: %s", (_, h, v, anchor, pos) => {
+    const n = node("l", scene, (k) => {
+      k.setContentSize(200, 50);
+      k.color = new Color(255, 0, 0);
+      const l = k.addComponent(Label);
+      l.string = "你好，世界";
+      l.horizontalAlign = h as never;
+      l.verticalAlign = v as never;
+    });
+    draw();
+    const text = sync.contentOf(n)[0]!.children[0] as Text;
+    expect(text.text).toBe("你好，世界");
+    expect([text.anchor.x, text.anchor.y]).toEqual(anchor);
+    expect([text.x, text.y]).toEqual(pos);
+    expect(text.style.fill).toBe(0xff0000);
+    expect(text.style.wordWrapWidth).toBe(200);
+  });
+
+  it("uses the game font unless a label names its own, and shrinks or clips overflowing text", () => {
+    // A stand-in layout: every character a square of the font size, in one line.
+    newSync((t, s) => ({ width: t.length * s.fontSize, height: s.fontSize }));
+    const make = (name: string, f: (l: Label) => void) => node(name, scene, (k) => {
+      k.setContentSize(200, 50);
+      const l = k.addComponent(Label);
+      l.fontSize = 40;
+      l.string = "这是一段很长的文字";
+      f(l);
+    });
+    const plain = make("plain", () => {});
+    const named = make("named", (l) => { l.fontFamily = "serif"; });
+    const shrunk = make("shrunk", (l) => { l.overflow = LabelOverflow.SHRINK; });
+    const clamped = make("clamped", (l) => { l.overflow = LabelOverflow.CLAMP; });
+    draw();
+    const text = (n: Node) => sync.contentOf(n)[0]!.children[0] as Text;
+    expect(text(plain).style.fontFamily).toBe("GameFont");
+    expect(text(named).style.fontFamily).toBe("serif");
+    expect(text(plain).style.fontSize).toBe(40);
+    // 9 characters in 200 units: at most 22.2 units each.
+    expect(text(shrunk).style.fontSize).toBeLessThanOrEqual(200.5 / 9);
+    expect(text(shrunk).style.fontSize).toBeGreaterThan(21);
+    expect(text(clamped).mask).toBeInstanceOf(PixiGraphics);
+    expect(text(plain).mask).toBeFalsy();
+  });
+
+  it("replays drawings with y up: arcs turn counter-clockwise, strokes widen the box", () => {
+    const n = node("g", scene, (k) => {
+      k.setPosition(100, 100);
+      const g = k.addComponent(Graphics);
+      g.moveTo(0, 0);
+      g.arc(0, 0, 50, 0, Math.PI / 2);
+      g.close();
+      g.fill();
+    });
+    const m = node("h", scene, (k) => {
+      const g = k.addComponent(Graphics);
+      g.lineWidth = 10;
+      g.rect(0, 0, 100, 50);
+      g.fill();
+      g.stroke();
+    });
+    draw();
+    // The quarter from +x to +y: up and to the right of the centre.
+    expect(engineBox(sync.contentOf(n)[0]!.getBounds())).toEqual([100, 100, 50, 50]);
+    // Fill and stroke paint the same rectangle.
+    const g = sync.contentOf(m)[0] as PixiGraphics;
+    expect(g.context.instructions.map((i) => i.action)).toEqual(["fill", "stroke"]);
+    expect(engineBox(g.getBounds())).toEqual([-5, -5, 110, 60]);
+    m.getComponent(Graphics)!.clear();
+    draw();
+    expect(g.context.instructions).toEqual([]);
+  });
+
+  it("clips with the mask while it is enabled, and not when it is switched off", () => {
+    const n = node("m", scene, (k) => {
+      k.setContentSize(100, 60);
+      k.setAnchorPoint(0, 0);
+      k.addComponent(Mask).type = MaskType.ELLIPSE;
+    });
+    node("child", n);
+    draw();
+    const c = sync.containerOf(n)!;
+    expect(c.mask).toBeInstanceOf(PixiGraphics);
+    // The stencil's corners, seen from the stage: the node's box above and right of its origin.
+    const g = c.mask as PixiGraphics, b = g.context.bounds;
+    const [p, q] = [g.toGlobal({ x: b.minX, y: b.minY }), g.toGlobal({ x: b.maxX, y: b.maxY })];
+    expect([p.x, -p.y, q.x, -q.y].map((v) => Math.round(v * 1e6) / 1e6 + 0)).toEqual([0, 0, 100, 60]);
+    n.getComponent(Mask)!.enabled = false;
+    draw();
+    expect(c.mask).toBeFalsy();
+    expect(c.children.some((o) => o instanceof PixiGraphics)).toBe(false);
+    n.getComponent(Mask)!.enabled = true;
+    draw();
+    expect(c.mask).toBeInstanceOf(PixiGraphics);
+  });
+
+  it("draws each skeleton slot's attachment where its bone puts it", () => {
+    const pic = SpriteFrame.fromTexture(tex("pic", 20, 10));
+    const data = new SkeletonData("arm", {
+      bones: [{ name: "root" }, { name: "arm", parent: "root", x: 40, rotation: 90 }],
+      slots: [{ name: "hand", bone: "arm", attachment: "pic" }],
+      skins: { default: { hand: { pic: { kind: "region", frame: pic } } } },
+      animations: { lift: { duration: 1, bones: { arm: { y: [{ time: 0, value: 0 }, { time: 1, value: 30 }] } } } },
+    });
+    const n = node("sk", scene, (k) => { k.addComponent(Skeleton).skeletonData = data; });
+    draw();
+    const holder = sync.contentOf(n)[0]!;
+    // 20 × 10 turned a quarter about (40, 0).
+    expect(engineBox(holder.children[0]!.getBounds())).toEqual([35, -10, 10, 20]);
+    n.getComponent(Skeleton)!.setAnimation(0, "lift", false);
+    director.advance(0.5);
+    sync.sync(scene);
+    expect(engineBox(holder.children[0]!.getBounds())).toEqual([35, 5, 10, 20]);
+  });
+});
+
+describe("scene mirror: lifetime", () => {
+  it("keeps a node's display objects when it moves to another parent, and frees them when it leaves", () => {
+    const a = node("a", scene), b = node("b", scene);
+    const n = spriteNode("n", a, SpriteFrame.fromTexture(tex()));
+    draw();
+    const c = sync.containerOf(n);
+    b.addChild(n);
+    draw();
+    expect(sync.containerOf(n)).toBe(c);
+    expect(c!.parent).toBe(sync.containerOf(b));
+    const before = sync.displayObjects;
+    n.removeFromParent();
+    draw();
+    expect(sync.containerOf(n)).toBeNull();
+    expect(sync.displayObjects).toBe(before - 2);
+    expect(liveSources.size).toBe(0);
+  });
+
+  it("lets go of children destroyed under a hidden node", () => {
+    const box = node("box", scene);
+    const kids = [0, 1, 2].map((i) => spriteNode(`k${i}`, box, SpriteFrame.fromTexture(tex())));
+    draw();
+    const shown = sync.displayObjects;
+    box.active = false;
+    draw();
+    for (const k of kids) k.destroy();
+    draw();
+    expect(sync.displayObjects).toBe(shown - 6);
+    expect(liveSources.size).toBe(0);
+    box.active = true;
+    draw();
+    expect(sync.containerOf(box)!.children).toEqual([]);
+  });
+
+  it("returns to where it started after 50 level restarts", () => {
+    const textures = [tex("bg", 720, 1280), tex("atlas", 256, 256), tex("icons", 128, 128)];
+    const frames = textures.map((t) => SpriteFrame.fromTexture(t));
+    const stencil = (m: Mask) => { m.type = MaskType.GRAPHICS_STENCIL; m.graphics.circle(0, 0, 40); m.graphics.fill(); };
+    const level = new Prefab("Level", () => {
+      const root = new Node("Level");
+      spriteNode("bg", root, frames[0]!, 720, 1280);
+      for (let i = 0; i < 30; i++) {
+        const group = node(`g${i}`, root, (k) => { if (i % 5 === 0) stencil(k.addComponent(Mask)); });
+        for (let j = 0; j < 9; j++) spriteNode(`s${j}`, group, frames[(i + j) % 3]!, 40, 40);
+        node("label", group, (k) => { k.setContentSize(100, 30); k.addComponent(Label).string = `第${i}关`; });
+        node("shape", group, (k) => { const g = k.addComponent(Graphics); g.circle(0, 0, 10); g.fill(); });
+      }
+      return root;
+    });
+    expect(level.data.getComponentsInChildren(Sprite).length + level.data.getComponentsInChildren(Label).length).toBeGreaterThan(300);
+    draw();
+    const base = { objects: sync.displayObjects, textures: store.textureCount, frames: store.frameCount };
+    let peak = 0;
+    for (let i = 0; i < 50; i++) {
+      const root = instantiate(level);
+      scene.addChild(root);
+      draw();
+      peak = Math.max(peak, sync.displayObjects);
+      expect(store.textureCount).toBe(3);
+      root.destroy();
+      draw();
+      expect({ objects: sync.displayObjects, textures: store.textureCount, frames: store.frameCount }).toEqual(base);
+    }
+    expect(peak).toBeGreaterThan(base.objects + 300);
+    expect(liveSources.size).toBe(0);
+  });
+
+  it("frees the old scene's display objects when a new scene runs", () => {
+    spriteNode("n", scene, SpriteFrame.fromTexture(tex()));
+    draw();
+    const empty = sync.displayObjects;
+    expect(empty).toBeGreaterThan(1);
+    scene = director.reset();
+    draw();
+    expect(sync.displayObjects).toBe(1);
+    expect(liveSources.size).toBe(0);
+  });
+});

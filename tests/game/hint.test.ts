@@ -1,0 +1,203 @@
+// The hint window headless: the real prefab pushed as the level host pushes it, the publisher's host
+// stand-in answering the rewarded video, taps through the engine's touch input.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  Label, Node, assetManager, audioEngine, createBundleSource, director, find, input,
+} from "../../src/engine";
+import audioBundleContent from "../../src/content/bundles/audio";
+import { hintPrefab } from "../../src/content/prefabs/hint";
+import { tooltipPrefab } from "../../src/content/prefabs/ui-tooltip";
+import { Data } from "../../src/game/data";
+import { Hint } from "../../src/game/hint";
+import type { HintOptions } from "../../src/game/hint";
+import { NativeBanner } from "../../src/game/native-banner";
+import { NativeSDK } from "../../src/game/native-sdk";
+import { UserInfo } from "../../src/game/user-info";
+import { createPublisherHost } from "../../src/hosts/publisher-host";
+import type { PublisherHost } from "../../src/hosts/publisher-host";
+import { Global } from "../../src/sdk";
+
+const FRAME = 1 / 60;
+const REWARD_SECONDS = 2;
+const HINT_TEXT = "把太阳拖到乌云后面试试";
+
+let publisher: PublisherHost;
+let told: boolean[];
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const scene = director.reset();
+  UserInfo._resetInstance();
+  NativeSDK._resetInstance();
+  publisher = createPublisherHost({ rewardSeconds: REWARD_SECONDS });
+  assetManager.setSource(createBundleSource({ audio: audioBundleContent, Lobby: { Hint: hintPrefab } }));
+  Global.Event.clean();
+  const canvas = new Node("Canvas");
+  canvas.setContentSize(720, 1280);
+  canvas.setPosition(360, 640);
+  scene.addChild(canvas);
+  const ui = new Node("UI");
+  ui.setContentSize(720, 1280);
+  canvas.addChild(ui);
+  Global._init({});
+  Global.Loader.addPrefab("UI/ToolTip", tooltipPrefab);
+  Global.Loader.addPrefab("Hint", hintPrefab);
+  Global.Data = new Data();
+  told = [];
+});
+
+afterEach(() => { vi.restoreAllMocks(); });
+
+/** Pushed as the level host's hint button pushes it, through its enter animation. */
+function open(show: boolean): Node {
+  const options: HintOptions = { show, content: HINT_TEXT, cb: (ok) => told.push(ok) };
+  const root = Global.UIMgr.pushWindow("Hint", "Hint", options)!;
+  run(0.5);
+  return root;
+}
+
+function run(seconds: number): void {
+  director.advance(seconds, FRAME);
+}
+
+let nextTouch = 1;
+function tap(node: Node): void {
+  const b = node.getBoundingBoxToWorld();
+  const id = nextTouch++;
+  input.touchStart(id, b.x + b.width / 2, b.y + b.height / 2);
+  input.touchEnd(id, b.x + b.width / 2, b.y + b.height / 2);
+}
+
+function at(root: Node, path: string): Node {
+  let n: Node | null = root;
+  for (const part of path.split("/")) n = n?.getChildByName(part) ?? null;
+  if (!n) throw new Error(`no node ${path}`);
+  return n;
+}
+
+function video(watched: boolean): void {
+  expect(publisher.state.reward).not.toBeNull();
+  if (watched) run(REWARD_SECONDS + 0.1);
+  publisher.closeReward();
+  director.tick(FRAME);
+}
+
+function tooltipText(): string {
+  const tip = find("Canvas/UI/ToolTip");
+  return tip && tip.opacity > 0 ? tip.getComponentInChildren(Label)!.string : "";
+}
+
+/** What the player sees: the locked invitation, the hint text, the video button, "知道了". */
+function looks(root: Node) {
+  return {
+    locked: at(root, "views/title").activeInHierarchy,
+    text: at(root, "views/context").activeInHierarchy ? at(root, "views/context").getComponent(Label)!.string : null,
+    video: at(root, "views/btn_jujue").activeInHierarchy,
+    ok: at(root, "views/btnOk").activeInHierarchy,
+  };
+}
+
+function adCalls(): string[] {
+  return publisher.calls.map((c) => `${c.method}(${c.args.map(String).join(",")})`);
+}
+
+describe("the hint window", () => {
+  it("already bought: shows the hint at once and asks for the feed ad, then the interstitial", () => {
+    const root = open(true);
+    expect(looks(root)).toEqual({ locked: false, text: HINT_TEXT, video: false, ok: true });
+    expect(adCalls()).toEqual(["zelmoXinXiLiu(kai)", "zelmoChaPing(kai)"]);
+  });
+
+  it("locked: a watched video shows 观看成功 half a second after the answer, then the hint", () => {
+    const root = open(false);
+    expect(looks(root)).toEqual({ locked: true, text: null, video: true, ok: false });
+    const heard = audioEngine.playedNames("effect").length;
+    tap(at(root, "views/btn_jujue"));
+    director.tick(0);
+    expect(audioEngine.playedNames("effect").slice(heard)).toEqual(["button"]);
+    expect(adCalls()).toContain("zelmoJiLi(kai)");
+    video(true);
+    run(0.45);
+    expect(looks(root).locked).toBe(true);
+    run(0.1);
+    expect(tooltipText()).toBe("观看成功");
+    expect(looks(root)).toEqual({ locked: false, text: HINT_TEXT, video: false, ok: true });
+    expect(root.getComponent(Hint)!.hasVideo).toBe(true);
+  });
+
+  it("a video closed early shows 暂无广告 and stays locked; the player may try again", () => {
+    const root = open(false);
+    tap(at(root, "views/btn_jujue"));
+    video(false);
+    run(0.6);
+    expect(tooltipText()).toBe("暂无广告");
+    expect(looks(root)).toEqual({ locked: true, text: null, video: true, ok: false });
+    tap(at(root, "views/btn_jujue"));
+    video(true);
+    run(0.6);
+    expect(looks(root).text).toBe(HINT_TEXT);
+  });
+
+  it("with no answer from the host, stays locked without end", () => {
+    const root = open(false);
+    tap(at(root, "views/btn_jujue"));
+    run(60);
+    expect(looks(root).locked).toBe(true);
+    expect(told).toEqual([]);
+  });
+});
+
+describe("closing", () => {
+  it.each([
+    ["locked, no video", false, false, false],
+    ["unlocked by a video here", false, true, true],
+    ["bought before", true, false, true],
+  ])("%s: the close button hides the feed ad, the window goes, and cb learns whether the hint is unlocked", (_what, show, watch, unlocked) => {
+    const root = open(show);
+    if (watch) {
+      tap(at(root, "views/btn_jujue"));
+      video(true);
+      run(0.6);
+    }
+    const before = publisher.calls.length;
+    tap(at(root, "views/guanbi"));
+    expect(adCalls().slice(before)).toEqual(["zelmoXinXiLiu(guan)"]);
+    // Off the stack at once, so the hint button opens a fresh window; gone after its exit.
+    expect(Global.UIMgr.getAllWindow("Hint")).toEqual([]);
+    run(0.3);
+    expect(root.isValid).toBe(false);
+    expect(told).toEqual([unlocked]);
+  });
+
+  it("知道了 closes the unlocked window like the close button; a second tap changes nothing", () => {
+    const root = open(true);
+    tap(at(root, "views/btnOk"));
+    tap(at(root, "views/btnOk"));
+    run(0.3);
+    expect(root.isValid).toBe(false);
+    expect(told).toEqual([true]);
+    expect(adCalls().filter((c) => c === "zelmoXinXiLiu(guan)")).toHaveLength(1);
+  });
+
+  it("an answer that comes after the window has gone changes nothing and breaks nothing", () => {
+    const root = open(false);
+    tap(at(root, "views/btn_jujue"));
+    run(REWARD_SECONDS + 0.1);
+    tap(at(root, "views/guanbi"));
+    run(0.3);
+    publisher.closeReward();
+    run(1);
+    expect(root.isValid).toBe(false);
+    expect(told).toEqual([false]);
+    expect(tooltipText()).toBe("");
+  });
+});
+
+describe("the native-ad banner", () => {
+  it("carries the banner component with the placement 通用, which switches it off outside the quick games", () => {
+    const root = open(false);
+    const banner = at(root, "nativeBanner");
+    expect(banner.getComponent(NativeBanner)!.aUnitName).toBe("通用");
+    expect(banner.active).toBe(false);
+  });
+});

@@ -1,0 +1,94 @@
+// Plays a level headless: a fresh engine, the hub's audio manager over the real sound bank, a fresh save
+// record, the level mounted under a plain parent, and fingers that touch through the engine's input.
+import {
+  Node, Prefab, assetManager, audioEngine, createBundleSource, director, input, instantiate,
+} from "../../../src/engine";
+import type { Component, ComponentRef, Vec2 } from "../../../src/engine";
+import audioBundleContent from "../../../src/content/bundles/audio";
+import { Global } from "../../../src/sdk/global";
+import { AudioMgr } from "../../../src/sdk/audio-mgr";
+import { Data } from "../../../src/game/data";
+
+export const FRAME = 1 / 60;
+
+export interface Mounted<T extends Component> {
+  scene: Node;
+  /** The plain parent the level lives under, where the host's level area would be. */
+  control: Node;
+  root: Node;
+  comp: T;
+}
+
+/** A fresh engine and hub, with the level instantiated under a parent centred on the screen. */
+export function mountLevel<T extends Component>(prefab: Prefab, cls: ComponentRef<T>, gate = 0): Mounted<T> {
+  const scene = director.reset();
+  assetManager.setSource(createBundleSource({ audio: audioBundleContent }));
+  Global.Event.clean();
+  Global.Audio = new AudioMgr();
+  Global.Data = new Data();
+  Global.Data.gate = gate;
+  heardBefore = 0;
+  const control = new Node("control");
+  control.setContentSize(720, 1280);
+  control.setPosition(360, 640);
+  scene.addChild(control);
+  const root = instantiate(prefab);
+  control.addChild(root);
+  const comp = root.getComponent(cls);
+  if (!comp) throw new Error(`the level root has no ${String(cls)}`);
+  return { scene, control, root, comp };
+}
+
+/** Runs frames for the given seconds. */
+export function wait(seconds: number): void {
+  director.advance(seconds, FRAME);
+}
+
+/** Effects heard since the last call, after the frames that deliver clips still loading. */
+let heardBefore = 0;
+export function sounds(): string[] {
+  for (let i = 0; i < 3; i++) director.tick(0);
+  const all = audioEngine.playedNames("effect");
+  const out = all.slice(Math.min(heardBefore, all.length));
+  heardBefore = all.length;
+  return out;
+}
+/** Forgets what was heard so far. */
+export function resetSounds(): void {
+  heardBefore = audioEngine.playedNames("effect").length;
+}
+
+export function worldOf(node: Node): Vec2 {
+  return node.convertToWorldSpaceAR();
+}
+
+let nextTouch = 1;
+
+/** A finger down and up on the node's anchor (or at an offset from it, in screen units). */
+export function tap(node: Node, dx = 0, dy = 0): void {
+  const p = worldOf(node);
+  const id = nextTouch++;
+  input.touchStart(id, p.x + dx, p.y + dy);
+  input.touchEnd(id, p.x + dx, p.y + dy);
+}
+
+/** Presses at a screen point, slides by (dx, dy) in a few moves and lifts. */
+export function dragAt(x: number, y: number, dx: number, dy: number, moves = 4): void {
+  const id = nextTouch++;
+  input.touchStart(id, x, y);
+  for (let i = 1; i <= moves; i++) input.touchMove(id, x + (dx * i) / moves, y + (dy * i) / moves);
+  input.touchEnd(id, x + dx, y + dy);
+}
+
+/** Drags a node from its anchor by (dx, dy). */
+export function drag(node: Node, dx: number, dy: number, moves = 4): void {
+  const p = worldOf(node);
+  dragAt(p.x, p.y, dx, dy, moves);
+}
+
+/** Drags a node so that its anchor ends on the given point of the level root's space. */
+export function dragTo(node: Node, root: Node, x: number, y: number): void {
+  const from = worldOf(node);
+  const to = root.convertToWorldSpaceAR({ x, y });
+  dragAt(from.x, from.y, to.x - from.x, to.y - from.y);
+}

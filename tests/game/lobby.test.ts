@@ -1,0 +1,311 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  AudioClip, JsonAsset, Node, PageView, Prefab, Sprite, assetManager, audioEngine, createBundleSource, director,
+  find, input, registerComponent, storage,
+} from "../../src/engine";
+import type { Label } from "../../src/engine";
+import { Global } from "../../src/sdk";
+import { buildResourcesContent } from "../../src/content/resources";
+import loginContent from "../../src/content/bundles/login";
+import lobbyContent from "../../src/content/bundles/lobby";
+import { blankPhotoFrame, itemFrames, lineFrames } from "../../src/content/prefabs/lobby";
+import { buildGameLoaderView } from "../../src/content/scenes/game-loader-view";
+import { Data, SAVE_KEY } from "../../src/game/data";
+import { GateBase } from "../../src/game/gates/gate-base";
+import { Lobby } from "../../src/game/lobby";
+import { NativeSDK } from "../../src/game/native-sdk";
+import { UserInfo } from "../../src/game/user-info";
+
+/** A level that only stands there. */
+class StillLevel extends GateBase {
+  OnTake(): boolean { return false; }
+}
+registerComponent("StillLevel", StillLevel);
+
+function level(n: number): Prefab {
+  return new Prefab("Gate" + n, () => {
+    const root = new Node("Gate" + n);
+    root.setContentSize(720, 1000);
+    root.addComponent(StillLevel);
+    return root;
+  });
+}
+
+const config = new JsonAsset("config", { chapterNum: 100, title: { 1: "第一关", 2: "第二关", 3: "第三关" }, hint: {} });
+
+beforeEach(() => {
+  const scene = director.reset();
+  const canvas = new Node("Canvas");
+  canvas.setContentSize(720, 1280);
+  canvas.setPosition(360, 640);
+  scene.addChild(canvas);
+  canvas.addChild(buildGameLoaderView(config));
+  canvas.addChild(new Node("UI"));
+  storage.clear();
+  assetManager.setSource(createBundleSource({
+    resources: buildResourcesContent(),
+    Login: loginContent,
+    Lobby: lobbyContent,
+    Game: { Gate1: level(1), Gate2: level(2), Gate3: level(3) },
+    spine: {},
+    audio: { bgm: new AudioClip("bgm"), button: new AudioClip("button") },
+  }));
+  UserInfo._resetInstance();
+  NativeSDK._resetInstance();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  Global._init({});
+  Global.Loader.init({ Login: ["Login"], Lobby: ["Lobby", "Hint"], Game: [] });
+  Global.Data = new Data();
+});
+
+afterEach(() => {
+  assetManager.setSource(null);
+  vi.restoreAllMocks();
+});
+
+/** The lobby pushed as the login screen pushes it, with the record's progress, after its first turn. */
+function openLobby(record: { gate?: number; selectGate?: number; card?: number } = {}): { node: Node; lobby: Lobby } {
+  Object.assign(Global.Data, record);
+  Global.Loader.loadBundle("Lobby", () => Global.UIMgr.pushUI("Lobby"));
+  director.advance(0.6, 0.02);
+  const node = find("Canvas/UI/Lobby");
+  if (!node) throw new Error("no lobby");
+  return { node, lobby: node.getComponent(Lobby)! };
+}
+
+function pages(lobby: Lobby): Node[] {
+  return lobby.pageView!.getPages() as Node[];
+}
+
+/** Every tile, level 1 first. */
+function tiles(lobby: Lobby): Node[] {
+  return pages(lobby).flatMap((p) => p.children.flatMap((row) => row.children.filter((c) => c.name.startsWith("GateItem"))));
+}
+
+const labelText = (n: Node) => (n.getComponent("Label") as Label).string;
+const iconFrame = (tile: Node) => tile.getChildByName("icon")!.getComponent(Sprite)!.spriteFrame;
+
+function tap(node: Node): void {
+  const p = node.convertToWorldSpaceAR();
+  input.touchStart(1, p.x, p.y);
+  input.touchEnd(1, p.x, p.y);
+}
+
+describe("page layout", () => {
+  it("puts the 95 levels on 24 pages, four to a page in two rows, with the tiles placed, tilted and dressed in turn", () => {
+    const { lobby } = openLobby();
+    const all = pages(lobby);
+    expect(all).toHaveLength(24);
+    expect(all.map((p) => p.children.map((row) => row.children.filter((c) => c.name.startsWith("GateItem")).length)))
+      .toEqual([...new Array(23).fill([2, 2]), [2, 1]]);
+
+    const list = tiles(lobby);
+    expect(list).toHaveLength(95);
+    expect(list[94]).toBe(find("Canvas/UI/Lobby/pageview/view/content/page24/Line2/GateItem95"));
+    // Upper row: left tile up, right tile down; lower row the other way round.
+    const places = [[-200, 20], [200, -45], [-200, -45], [200, 24]];
+    list.forEach((tile, u) => {
+      const k = Math.floor(u / 2) % 2;
+      const row = tile.parent!;
+      expect([tile.x, tile.y]).toEqual(places[u % 4]);
+      expect(labelText(tile.getChildByName("label")!)).toBe(String(u + 1));
+      expect(tile.getChildByName("label")!.x).toBe(k === 0 ? 90 : -90);
+      expect(tile.getChildByName("icon")!.angle).toBe(k === 0 ? -9 : 9);
+      expect(tile.getComponent(Sprite)!.spriteFrame).toBe(itemFrames[u % 4]);
+      expect(row.getChildByName("line")!.getComponent(Sprite)!.spriteFrame).toBe(lineFrames[k]);
+    });
+    // Thumb-sized tiles.
+    const box = list[0]!.getBoundingBox();
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(80);
+  });
+
+  it.each([
+    [0, 1], [7, 8], [93, 94], [94, 95], [120, 95],
+  ])("with gate %i, levels 1 to %i are open; the others are locked and keep the blank photo", (gate, lastOpen) => {
+    const { lobby } = openLobby({ gate });
+    const bundle = assetManager.getBundle("Lobby")!;
+    tiles(lobby).forEach((tile, u) => {
+      const n = u + 1;
+      const isOpen = n <= lastOpen;
+      expect(tile.getChildByName("lock")!.active).toBe(!isOpen);
+      // An open level shows its picture where the levels have one.
+      const picture = isOpen && ("sunlv/" + n) in lobbyContent ? bundle.get("sunlv/" + n) : blankPhotoFrame;
+      expect(iconFrame(tile)).toBe(picture);
+    });
+    if (gate === 0) expect(iconFrame(tiles(lobby)[0]!)).not.toBe(blankPhotoFrame);
+  });
+
+  it.each([
+    [0, 0], [1, 0], [4, 0], [5, 1], [8, 1], [9, 2], [95, 23],
+  ])("with selectGate %i the view turns to page %i", (selectGate, page) => {
+    const { lobby } = openLobby({ gate: 94, selectGate });
+    const view = lobby.pageView!;
+    expect(view.getCurrentPageIndex()).toBe(page);
+    expect(view.content!.x).toBe(page === 0 ? 0 : -page * 720);
+    expect(labelText(find("Canvas/UI/Lobby/pageview/pager/pageLabel")!)).toBe(`${page + 1} / 24`);
+  });
+
+  it("swipes on an engine page view at \"pageview\" and publishes its native-ad nodes to the hub", () => {
+    const { node, lobby } = openLobby();
+    expect(node.getChildByName("pageview")!.getComponent(PageView)).toBe(lobby.pageView);
+    expect(Global.native).toBe(node.getChildByName("nativeBanner"));
+    expect(Global.native2).toBe(node.getChildByName("nativeBanner2"));
+    expect(Global.native4).toBe(node.getChildByName("nativeBanner3"));
+    expect(Global.btnBg2).toBe(node.getChildByName("btnBg2"));
+  });
+});
+
+describe("the OPPO click button", () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])("with nativeclickbtnswitch %s it shows %s and shakes a few degrees at a time", (on, shown) => {
+    Object.assign(Global.Platform, { isOppo: true });
+    Global.DataUrls = { nativeclickbtnswitch: on, pushgameswitch: false };
+    const { node } = openLobby();
+    const button = node.getChildByName("btnBg")!;
+    expect(button.active).toBe(shown);
+    if (!shown) return;
+    const angles: number[] = [];
+    for (let i = 0; i < 100; i++) { director.tick(0.01); angles.push(button.angle); }
+    const widest = Math.max(...angles.map(Math.abs));
+    expect(widest).toBeGreaterThanOrEqual(3 - 1e-6);
+    expect(widest).toBeLessThanOrEqual(5 + 1e-6);
+    // It rests at 0 for half a second between the shakes.
+    const still = angles.map((a) => Math.abs(a) < 1e-6);
+    expect(still.join("").includes(new Array(40).fill(true).join(""))).toBe(true);
+  });
+});
+
+describe("choosing a level", () => {
+  it("a tap on a locked tile does nothing", () => {
+    const { lobby } = openLobby();
+    audioEngine.clearHistory();
+    tap(tiles(lobby)[1]!);
+    director.advance(0.2, 0.02);
+    expect(audioEngine.playedNames("effect")).toEqual([]);
+    expect(Global.Data.selectGate).toBe(0);
+    expect(lobby.isloading).toBe(false);
+    expect(find("Canvas/GameLoader")!.active).toBe(false);
+  });
+
+  it("a tap on an open tile saves the choice at once, then plays the level over the lobby", () => {
+    const { node, lobby } = openLobby();
+    audioEngine.clearHistory();
+    Global.Audio.playMusic("bgm");
+    director.tick(0.02);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+
+    tap(tiles(lobby)[0]!);
+    expect(JSON.parse(storage.getItem(SAVE_KEY)!).selectGate).toBe(1);
+    expect(find("Canvas/GameLoader")!.active).toBe(false);
+    director.advance(0.1, 0.02);
+
+    expect(audioEngine.playedNames("effect")).toEqual(["button"]);
+    expect(lobby.isGameing).toBe(true);
+    expect(lobby.isloading).toBe(false);
+    expect(find("Canvas/GameLoader")!.activeInHierarchy).toBe(true);
+    expect(find("Canvas/GameLoader/control")!.children.map((c) => c.name)).toEqual(["Gate1"]);
+    expect(node.getChildByName("pageview")!.active).toBe(false);
+    expect(node.getChildByName("bg")!.active).toBe(false);
+    expect(node.getChildByName("top")!.active).toBe(true);
+    expect(audioEngine.isMusicPlaying()).toBe(false);
+  });
+
+  it("a second tap while a level loads is ignored, even on another open tile", () => {
+    const { lobby } = openLobby({ gate: 3 });
+    const [first, second] = tiles(lobby);
+    tap(first!);
+    tap(second!);
+    director.advance(0.3, 0.02);
+    expect(Global.Data.selectGate).toBe(1);
+    expect(find("Canvas/GameLoader/control")!.children.map((c) => c.name)).toEqual(["Gate1"]);
+  });
+});
+
+describe("the back button", () => {
+  it("during a level: ends it, shows the pages again rebuilt with the new progress, restarts the music", () => {
+    const { node, lobby } = openLobby({ gate: 0 });
+    tap(tiles(lobby)[0]!);
+    director.advance(0.1, 0.02);
+    // The level was cleared meanwhile.
+    Global.Data.gate = 1;
+    audioEngine.clearHistory();
+    tap(find("Canvas/UI/Lobby/top/btnBack")!);
+    director.advance(0.3, 0.02);
+
+    expect(find("Canvas/GameLoader/control")!.children).toHaveLength(0);
+    expect(node.getChildByName("pageview")!.active).toBe(true);
+    expect(node.getChildByName("bg")!.active).toBe(true);
+    expect(lobby.isGameing).toBe(false);
+    expect(tiles(lobby)[1]!.getChildByName("lock")!.active).toBe(false);
+    expect(audioEngine.playedNames("music")).toEqual(["bgm"]);
+    // The lobby's own and the level host's.
+    expect(audioEngine.playedNames("effect")).toEqual(["button", "button"]);
+  });
+
+  it("outside a level: 1 s later the lobby gives way to a fresh login screen; the record is untouched", () => {
+    storage.setItem(SAVE_KEY, '{"card":12,"gate":4,"selectGate":3,"cardHistory":[]}');
+    Global.Data = new Data();
+    openLobby();
+    const stored = storage.getItem(SAVE_KEY);
+    UserInfo.getInstance().shoucidenglu = false;
+    const back = find("Canvas/UI/Lobby/top/btnBack")!;
+    tap(back);
+    // A second press while on the way changes nothing.
+    tap(back);
+    director.advance(0.9, 0.02);
+    expect(find("Canvas/UI/Lobby")).not.toBeNull();
+    director.advance(0.2, 0.02);
+    expect(find("Canvas/UI/Lobby")).toBeNull();
+    const login = find("Canvas/UI/Login");
+    expect(login?.getChildByName("Main")!.active).toBe(true);
+    expect(find("Canvas/UI")!.children.filter((c) => c.name === "Login")).toHaveLength(1);
+    expect(storage.getItem(SAVE_KEY)).toBe(stored);
+    expect(Global.Loader.get("UI/Alert")).not.toBeNull();
+  });
+});
+
+describe("film cards", () => {
+  it("the count shows the record's cards at once and counts to a new value", () => {
+    const { node } = openLobby({ card: 30 });
+    const label = node.getChildByPath("top/btnCard/card")!;
+    expect(labelText(label)).toBe("30");
+    Global.Data.card = 25;
+    director.advance(2, 0.02);
+    expect(labelText(label)).toBe("25");
+  });
+
+  it("the card button hides the first banner and opens one card center, however fast it is tapped", () => {
+    const { node } = openLobby();
+    const button = node.getChildByPath("top/btnCard")!;
+    Global.native!.active = true;
+    tap(button);
+    tap(button);
+    director.advance(0.2, 0.02);
+    expect(Global.native!.active).toBe(false);
+    expect(Global.UIMgr.getAllWindow("CardCenter")).toHaveLength(1);
+  });
+});
+
+describe("turning pages", () => {
+  it("the arrows turn one page each way and the page number follows", () => {
+    const { lobby } = openLobby();
+    const next = find("Canvas/UI/Lobby/pageview/pager/btnPageNext")!;
+    tap(next);
+    tap(next);
+    director.advance(0.5, 0.02);
+    expect(lobby.pageView!.getCurrentPageIndex()).toBe(2);
+    tap(find("Canvas/UI/Lobby/pageview/pager/btnPagePrev")!);
+    director.advance(0.5, 0.02);
+    expect(lobby.pageView!.getCurrentPageIndex()).toBe(1);
+    expect(labelText(find("Canvas/UI/Lobby/pageview/pager/pageLabel")!)).toBe("2 / 24");
+    // At the ends, the arrow that cannot go on fades.
+    tap(find("Canvas/UI/Lobby/pageview/pager/btnPagePrev")!);
+    director.advance(0.5, 0.02);
+    expect(find("Canvas/UI/Lobby/pageview/pager/btnPagePrev")!.opacity).toBeLessThan(255);
+    expect(find("Canvas/UI/Lobby/pageview/pager/btnPageNext")!.opacity).toBe(255);
+  });
+});
+
