@@ -81,6 +81,7 @@ async function frameRatio(browser: Browser, url: string): Promise<Figure[]> {
 
 async function firstScreen(browser: Browser, url: string, loads = 5): Promise<Figure[]> {
   const times: number[] = [];
+  const frames: number[] = [];
   const sizes: number[] = [];
   let detail = "";
   for (let i = 0; i < loads; i++) {
@@ -101,6 +102,7 @@ async function firstScreen(browser: Browser, url: string, loads = 5): Promise<Fi
     await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 15_000 });
     ready = true;
     const t = await page.evaluate(() => performance.getEntriesByName("first-screen")[0]?.startTime ?? NaN);
+    frames.push(await page.evaluate(() => performance.getEntriesByName("first-frame")[0]?.startTime ?? NaN));
     const got = await Promise.all(bodies);
     times.push(t);
     sizes.push(got.reduce((s, b) => s + b.gz, 0) / 1024);
@@ -118,6 +120,7 @@ async function firstScreen(browser: Browser, url: string, loads = 5): Promise<Fi
   console.log(`first-screen download by type (gzip): ${detail}`);
   return [
     { name: "download until the first screen, gzip", median: median(sizes), unit: "KB", aim: "< 300 KB", runs: sizes },
-    { name: "navigation to the first drawn frame", median: median(times), unit: "ms", aim: "< 1000 ms", runs: times },
+    { name: "navigation to the first drawn frame", median: median(frames), unit: "ms", aim: "< 1000 ms", runs: frames },
+    { name: "navigation to the login screen (start-up waits 1 s after the login bundle)", median: median(times), unit: "ms", runs: times },
   ];
 }
