@@ -3,6 +3,7 @@
 import { OS, Platform, sys } from "../engine";
 import type { OSValue } from "../engine";
 import { installPublisherHost } from "./publisher-host";
+import { installRuntime, RUNTIME_HOST_NAMES } from "./runtimes";
 
 export interface Host {
   readonly name: string;
@@ -49,6 +50,11 @@ const HOSTS: Record<string, () => Host> = {
     },
   }),
 };
+
+// The simulated mini-game runtimes and the iOS shell (?host=wechat, ?host=vivo, …).
+for (const name of RUNTIME_HOST_NAMES) {
+  HOSTS[name] = () => ({ name, install() { installRuntime(name, { query: typeof location === "object" ? location.search : "" }); } });
+}
 
 export const HOST_NAMES: readonly string[] = Object.keys(HOSTS);
 

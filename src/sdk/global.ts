@@ -112,6 +112,8 @@ export function selectPlatform(platformConfig: unknown): { api: unknown; platfor
     console.error("Global: 没有可用的平台类:", variant);
     return { api, platform: null, variant };
   }
+  // Variants talk to the runtime from their constructors, so the api object is in place first.
+  Global.api = api;
   return { api, platform: factory(section), variant };
 }
 

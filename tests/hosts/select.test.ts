@@ -18,7 +18,7 @@ describe("host selection from the page's query", () => {
   it("an unknown host is named in a warning and the default runs", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(selectHost("?host=nokia").name).toBe("android");
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/unknown host "nokia".*android, web/));
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/unknown host "nokia".*android, web, wechat/));
     warn.mockRestore();
   });
 

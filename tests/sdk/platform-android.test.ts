@@ -38,12 +38,11 @@ function started(): PlatformAndroid {
 }
 
 describe("Android", () => {
-  it("starts on the default channel (its missing section only warned about), then takes the channel's section", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  it("starts on the default channel (logged when the file has no section for it), then takes the channel's section", () => {
     const p = new PlatformAndroid(CONFIG);
     expect([p.name, p.isAndroid, p.isWeb, p.config, p.orginConfig]).toEqual(["android", true, false, undefined, CONFIG]);
-    expect(warn).toHaveBeenCalledWith("没有渠道配置:", "default");
-    expect(error).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith("没有渠道配置:", "default");
+    expect(new PlatformAndroid({ ...CONFIG, default: { video: {} } }).config).toEqual({ video: {} });
     p.setChannel("233乐园");
     expect([p.config, p.channel]).toEqual([CONFIG["233乐园"], "233乐园"]);
     // The channel is shared: a later instance starts on it.

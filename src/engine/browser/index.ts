@@ -5,6 +5,8 @@ import { director } from "../director";
 import { input } from "../input";
 import { audioEngine, setAudioBackend } from "../services/audio";
 import { setRequestBackend } from "../services/net";
+import { assetManager } from "../bundle";
+import { browserRemoteLoader } from "./remote";
 import { createXhrBackend } from "../services/net-browser";
 import { game } from "../services/game";
 import { createRenderer } from "../render";
@@ -75,6 +77,7 @@ export async function startBrowserEngine(opts: BrowserEngineOptions): Promise<Br
   const audio = new WebAudioBackend();
   setAudioBackend(audio);
   setRequestBackend(createXhrBackend());
+  assetManager.setRemoteLoader(browserRemoteLoader);
 
   const renderer = await createRenderer({ parent, preference: opts.preference, maxResolution: opts.maxResolution });
   const resize = () => renderer.resize(parent.clientWidth, parent.clientHeight, win.devicePixelRatio || 1);

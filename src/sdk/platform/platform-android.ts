@@ -28,17 +28,7 @@ export class PlatformAndroid extends Platform {
     this.isWeb = false;
     this.isAndroid = true;
     this.orginConfig = config;
-    // The start-up's own channel ("default" until start-up picks one) usually has no section of its
-    // own: that is said as a warning, so a normal start does not log an error. Later channel changes
-    // to a missing section are errors.
-    const channel = PlatformAndroid.channel;
-    const sections = config && typeof config === "object" ? config : undefined;
-    if (sections && Object.hasOwn(sections, channel) && sections[channel]) {
-      this.setChannel(channel);
-    } else {
-      console.warn("没有渠道配置:", channel);
-      this.config = undefined;
-    }
+    this.setChannel(PlatformAndroid.channel);
   }
 
   get channel(): string { return PlatformAndroid.channel; }
