@@ -272,7 +272,7 @@ export class CardCenter extends UIViewBase {
     const frame = row ? this.numFrams[row.number - 1] : undefined;
     if (this.resultNum && frame) this.resultNum.spriteFrame = frame;
     else if (row) console.warn("CardCenter: no number picture for", row.number);
-    setActive(this.closeBtn, true);
+    // The close button comes back once the prize is taken: a button that answers nothing looks broken.
     Global.Data?.save();
   }
 
@@ -287,6 +287,7 @@ export class CardCenter extends UIViewBase {
     data.card += times * row.number;
     if (this.card) this.card.string = data.card;
     setActive(this.resultNode, false);
+    setActive(this.closeBtn, true);
     this._markTaken();
     // Saved at once: cards won are not lost if the game closes before the next save.
     data.save();

@@ -15,6 +15,12 @@ export class DeskIcon extends UIWindowAnimate {
   /** Set in the prefab; nothing reads it. */
   label: Label | null = null;
 
+  // Off at once where there are no shortcuts, so the panel never shows for a frame.
+  override onLoad(): void {
+    super.onLoad();
+    if (!shortcutPlatform()) this.node.active = false;
+  }
+
   // Not the window base's first frame: the panel has no entry pose to take.
   override start(): void {
     if (!shortcutPlatform()) {

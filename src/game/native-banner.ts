@@ -3,13 +3,13 @@
 // close button, the impression and the click reported back. Everywhere else the node switches itself off.
 // All banners share one request at a time and the cache of the last delivery.
 import {
-  Asset, Button, ButtonTransition, Color, Component, Graphics, Label, LabelHorizontalAlign, LabelOverflow, Node,
-  Sprite, SpriteFrame, Texture2D, assetManager, director, onEngineReset, registerComponent,
+  Asset, Button, Color, Component, Graphics, Label, LabelHorizontalAlign, Node, Sprite, SpriteFrame, Texture2D,
+  assetManager, director, onEngineReset, registerComponent,
 } from "../engine";
 import { Global } from "../sdk/global";
 import { GlobalEvent } from "../sdk/global-event";
-import { color, drawArt } from "../content/art";
-import { GAME_FONT } from "../content/fonts";
+import { color } from "../content/art";
+import { artNode, closeButton, textNode } from "../content/prefabs/kit";
 
 /** One advert as the platform delivers it. */
 export interface NativeAdItem {
@@ -346,18 +346,8 @@ onEngineReset(() => NativeBanner._reset());
 
 // ---- the placeholder node ----------------------------------------------------------------------
 
-function text(name: string, str: string, size: number, w: number, h: number, tint: Color): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.color = tint;
-  const l = n.addComponent(Label);
-  l.fontFamily = GAME_FONT;
-  l.fontSize = size;
-  l.lineHeight = Math.round(size * 1.25);
-  l.overflow = LabelOverflow.SHRINK;
-  l.string = str;
-  return n;
-}
+const text = (name: string, str: string, size: number, w: number, h: number, tint: Color): Node =>
+  textNode(name, str, size, w, h, tint, { leading: 1.25 });
 
 /**
  * A banner placeholder as screens carry it: a card with the ad picture on the left, title and
@@ -370,9 +360,7 @@ export function buildNativeBannerNode(name: string, width = 680, height = 170): 
   const banner = root.addComponent(NativeBanner);
   banner.aUnitName = "通用";
 
-  const bg2 = new Node("bg2");
-  bg2.setContentSize(width, height);
-  drawArt(bg2.addComponent(Graphics), "panel", width, height);
+  const bg2 = artNode("bg2", "panel", width, height);
   root.addChild(bg2);
 
   const picH = height - 40;
@@ -385,19 +373,19 @@ export function buildNativeBannerNode(name: string, width = 680, height = 170): 
 
   const right = -width / 2 + 24 + picW + 20;
   const textW = width / 2 - 24 - right;
+  // Title on top, the description under it, clear of the button at the lower right.
   const title = text("title", "", 30, textW, 44, color("ink"));
-  title.setPosition(right + textW / 2, height / 2 - 44);
+  title.setPosition(right + textW / 2, height / 2 - 34);
   title.getComponent(Label)!.horizontalAlign = LabelHorizontalAlign.LEFT;
   root.addChild(title);
-  const desc = text("desc", "", 22, textW, 40, color("greyDark"));
-  desc.setPosition(right + textW / 2, 4);
+  const descW = Math.max(120, textW - 200);
+  const desc = text("desc", "", 22, descW, 36, color("greyDark"));
+  desc.setPosition(right + descW / 2, height / 2 - 78);
   desc.getComponent(Label)!.horizontalAlign = LabelHorizontalAlign.LEFT;
   root.addChild(desc);
 
-  const trigger = new Node("triggerButton");
-  trigger.setContentSize(180, 60);
+  const trigger = artNode("triggerButton", "button_blue", 180, 60);
   trigger.setPosition(width / 2 - 24 - 90, -height / 2 + 44);
-  drawArt(trigger.addComponent(Graphics), "button_blue", 180, 60);
   trigger.addChild(text("btnText", "查看广告", 24, 150, 36, color("cream")));
   root.addChild(trigger);
 
@@ -411,17 +399,8 @@ export function buildNativeBannerNode(name: string, width = 680, height = 170): 
   badge.addChild(text("label", "广告", 20, 50, 26, color("cream")));
   root.addChild(badge);
 
-  // The close button's box is larger than its drawing, so a thumb finds it.
-  const close = new Node("X");
-  close.setContentSize(80, 80);
+  const close = closeButton("X", root, "NativeBanner", "onClickClose", { box: 80, icon: 44, zoom: 1.1 });
   close.setPosition(width / 2 - 10, height / 2 - 10);
-  const cross = new Node("icon");
-  cross.setContentSize(44, 44);
-  drawArt(cross.addComponent(Graphics), "close", 44, 44);
-  close.addChild(cross);
-  const closeBtn = close.addComponent(Button);
-  closeBtn.transition = ButtonTransition.SCALE;
-  Global.Common.addButtonHandler(banner, closeBtn, "onClickClose");
   root.addChild(close);
 
   banner.jiaoBiao = badge;

@@ -27,7 +27,7 @@ const CSS = `
 .pubhost-banner .pubhost-x { top: calc(var(--u) * 30); }
 .pubhost-banner-title { font-size: calc(var(--u) * 32); font-weight: 700; }
 
-.pubhost-feed { left: calc(var(--u) * 40); right: calc(var(--u) * 40); bottom: calc(var(--u) * 150); height: calc(var(--u) * 260);
+.pubhost-feed { left: calc(var(--u) * 40); right: calc(var(--u) * 40); bottom: calc(var(--u) * 300); height: calc(var(--u) * 260);
   background: #fff; border-radius: calc(var(--u) * 20); box-shadow: 0 calc(var(--u) * 6) calc(var(--u) * 24) rgba(0,0,0,0.35);
   display: flex; gap: calc(var(--u) * 24); padding: calc(var(--u) * 24); border: calc(var(--u) * 4) solid #ffcc00; }
 .pubhost-feed.second { bottom: auto; top: calc(var(--u) * 180); }

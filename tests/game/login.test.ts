@@ -125,21 +125,21 @@ describe("first and later showings", () => {
 
 describe("the box button", () => {
   it.each([
-    ["OPPO, switch off", { isOppo: true }, false, false, "0"],
-    ["OPPO, switch on", { isOppo: true }, true, true, "1"],
-    // vivo leaves the button as the prefab has it.
-    ["vivo", { isVivo: true }, false, true, ""],
-    ["native Android", { isAndroid: true }, true, false, ""],
-    ["the web", {}, true, false, ""],
-  ] as const)("on %s", (_name, flags, pushgameswitch, shown, label) => {
+    ["OPPO, switch off", { isOppo: true }, false, false, "0", true],
+    ["OPPO, switch on", { isOppo: true }, true, true, "1", true],
+    // vivo shows its box-portal banner as the screen loads and switches the button off.
+    ["vivo", { isVivo: true }, false, false, "", true],
+    ["native Android", { isAndroid: true }, true, false, "", false],
+    ["the web", {}, true, false, "", false],
+  ] as const)("on %s", (_name, flags, pushgameswitch, shown, label, deskPanel) => {
     Global.DataUrls.pushgameswitch = pushgameswitch;
     UserInfo.getInstance().shoucidenglu = false;
     platform(flags);
     const login = openLogin();
     expect(part(login, "Mutual").active).toBe(shown);
     expect(text(part(login, "Label"))).toBe(label);
-    // The add-to-desktop panel waits for its component; it never shows on these platforms now.
-    expect(part(login, "Desklicon").active).toBe(false);
+    // The add-to-desktop panel stays only where the platform offers shortcuts (until it hears one exists).
+    expect(part(login, "Desklicon").active).toBe(deskPanel);
   });
 });
 

@@ -8,22 +8,31 @@ import e_1f388 from "@twemoji/svg/1f388.svg?url";
 import e_1f39e from "@twemoji/svg/1f39e.svg?url";
 import e_1f3c0 from "@twemoji/svg/1f3c0.svg?url";
 import e_1f3c6 from "@twemoji/svg/1f3c6.svg?url";
+import e_1f3e0 from "@twemoji/svg/1f3e0.svg?url";
 import e_1f431 from "@twemoji/svg/1f431.svg?url";
 import e_1f438 from "@twemoji/svg/1f438.svg?url";
+import e_1f468 from "@twemoji/svg/1f468.svg?url";
 import e_1f474 from "@twemoji/svg/1f474.svg?url";
 import e_1f4a1 from "@twemoji/svg/1f4a1.svg?url";
 import e_1f4aa from "@twemoji/svg/1f4aa.svg?url";
 import e_1f4f7 from "@twemoji/svg/1f4f7.svg?url";
 import e_1f4f8 from "@twemoji/svg/1f4f8.svg?url";
 import e_1f4fa from "@twemoji/svg/1f4fa.svg?url";
+import e_1f50b from "@twemoji/svg/1f50b.svg?url";
 import e_1f525 from "@twemoji/svg/1f525.svg?url";
 import e_1f526 from "@twemoji/svg/1f526.svg?url";
 import e_1f697 from "@twemoji/svg/1f697.svg?url";
 import e_1f955 from "@twemoji/svg/1f955.svg?url";
+import e_1f98b from "@twemoji/svg/1f98b.svg?url";
+import e_1f992 from "@twemoji/svg/1f992.svg?url";
+import e_1f9cd from "@twemoji/svg/1f9cd.svg?url";
+import e_1fa99 from "@twemoji/svg/1fa99.svg?url";
 import e_1faa8 from "@twemoji/svg/1faa8.svg?url";
+import e_1fab5 from "@twemoji/svg/1fab5.svg?url";
 import e_2600 from "@twemoji/svg/2600.svg?url";
 import e_2601 from "@twemoji/svg/2601.svg?url";
 import e_26bd from "@twemoji/svg/26bd.svg?url";
+import e_2744 from "@twemoji/svg/2744.svg?url";
 
 /** Every listed emoji by code point: file URL, view box size, painted box in view-box units. */
 export const EMOJI_ASSETS: Readonly<Record<string, EmojiAsset>> = {
@@ -34,28 +43,39 @@ export const EMOJI_ASSETS: Readonly<Record<string, EmojiAsset>> = {
   "1f39e": { url: e_1f39e, viewBox: [36, 36], ink: [1, 6, 34, 24] },
   "1f3c0": { url: e_1f3c0, viewBox: [36, 36], ink: [0, 0, 36, 36] },
   "1f3c6": { url: e_1f3c6, viewBox: [36, 36], ink: [0, 0.22, 36, 35.78] },
+  "1f3e0": { url: e_1f3e0, viewBox: [36, 36], ink: [2.5, 1.99, 31, 33.01] },
   "1f431": { url: e_1f431, viewBox: [36, 36], ink: [1.48, 1.78, 33.04, 33.22] },
   "1f438": { url: e_1f438, viewBox: [36, 36], ink: [0, 2.01, 36, 31.99] },
+  "1f468": { url: e_1f468, viewBox: [36, 36], ink: [3, 0, 30, 36] },
   "1f474": { url: e_1f474, viewBox: [36, 36], ink: [1, 1, 34, 34] },
   "1f4a1": { url: e_1f4a1, viewBox: [36, 36], ink: [7, 0.14, 22, 34.86] },
   "1f4aa": { url: e_1f4aa, viewBox: [36, 36], ink: [0.83, 0.13, 34.34, 35.73] },
   "1f4f7": { url: e_1f4f7, viewBox: [36, 36], ink: [0, 4, 36, 28] },
   "1f4f8": { url: e_1f4f8, viewBox: [36, 36], ink: [0, 0, 36, 32] },
   "1f4fa": { url: e_1f4fa, viewBox: [36, 36], ink: [1, 0.9, 34, 34.1] },
+  "1f50b": { url: e_1f50b, viewBox: [36, 36], ink: [6, 0, 24, 36] },
   "1f525": { url: e_1f525, viewBox: [36, 36], ink: [1, 0.04, 34, 35.96] },
   "1f526": { url: e_1f526, viewBox: [36, 36], ink: [0, 0.02, 35.76, 35.74] },
   "1f697": { url: e_1f697, viewBox: [36, 36], ink: [0, 14, 36, 21] },
   "1f955": { url: e_1f955, viewBox: [36, 36], ink: [0.16, 0.74, 34.99, 34.51] },
+  "1f98b": { url: e_1f98b, viewBox: [36, 36], ink: [0.13, 1.97, 35.78, 32.22] },
+  "1f992": { url: e_1f992, viewBox: [36, 36], ink: [1.89, 0.03, 30.89, 35.97] },
+  "1f9cd": { url: e_1f9cd, viewBox: [36, 36], ink: [11.76, 0.72, 12.48, 35.19] },
+  "1fa99": { url: e_1fa99, viewBox: [36, 36], ink: [1, 0, 34, 36] },
   "1faa8": { url: e_1faa8, viewBox: [36, 36], ink: [1, 3.08, 34, 31.65] },
+  "1fab5": { url: e_1fab5, viewBox: [36, 36], ink: [3.61, 1.78, 24.61, 33.16] },
   "2600": { url: e_2600, viewBox: [36, 36], ink: [0, 0, 36, 36] },
   "2601": { url: e_2601, viewBox: [36, 36], ink: [0, 2, 36, 30] },
   "26bd": { url: e_26bd, viewBox: [36, 36], ink: [0, 0, 36, 36] },
+  "2744": { url: e_2744, viewBox: [36, 36], ink: [1.33, 0, 33.34, 36] },
 };
 
 /** The list's names. */
 export const EMOJI_NAMES: Readonly<Record<string, string>> = {
   balloon: "1f388",
   basketball: "1f3c0",
+  battery: "1f50b",
+  butterfly: "1f98b",
   camera: "1f4f7",
   camera_flash: "1f4f8",
   car: "1f697",
@@ -63,18 +83,25 @@ export const EMOJI_NAMES: Readonly<Record<string, string>> = {
   cat: "1f431",
   chili: "1f336",
   cloud: "2601",
+  coin: "1fa99",
   film_frames: "1f39e",
   fire: "1f525",
   flashlight: "1f526",
   frog: "1f438",
   gift: "1f381",
+  giraffe: "1f992",
+  house: "1f3e0",
   light_bulb: "1f4a1",
+  man: "1f468",
   muscle: "1f4aa",
   old_man: "1f474",
   rock: "1faa8",
+  snowflake: "2744",
   soccer_ball: "26bd",
+  standing_person: "1f9cd",
   sun: "2600",
   television: "1f4fa",
   tree: "1f333",
   trophy: "1f3c6",
+  wood: "1fab5",
 };

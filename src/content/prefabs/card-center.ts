@@ -4,16 +4,16 @@
 // number and the two ways to take the prize. A native-ad banner sits under the board.
 import {
   Button, ButtonTransition, EventHandler, Graphics, Label, Node, Prefab, Sprite, SpriteFrame, Texture2D,
-  getComponentClass,
 } from "../../engine";
 import type { BundleContent } from "../../engine";
 import { CardCenter, CELL_TAKEN } from "../../game/card-center";
+import { buildNativeBannerNode } from "../../game/native-banner";
 import { UIJumpText } from "../../game/ui/widgets/ui-jump-text";
 import { CanvasPen, color, drawArt } from "../art";
 import type { Pen } from "../art";
 import { VECTOR_ART } from "../art/drawings";
 import type { Box } from "../art/drawings";
-import { artButton, backdrop, closeButton, nativeBannerSlot, pictureNode, windowText } from "./hint";
+import { artButton, artNode, backdrop, closeButton, outlined, spriteNode, textNode } from "./kit";
 
 // ---- pictures ---------------------------------------------------------------------------------------
 
@@ -237,9 +237,7 @@ function buildCellTemplate(): Node {
   gg.fillColor = color("ink", 0.45);
   gg.roundRect(-CELL / 2 + 4, -CELL / 2 + 2, CELL - 8, CELL - 8, r);
   gg.fill();
-  const tick = new Node("tick");
-  tick.setContentSize(84, 84);
-  drawArt(tick.addComponent(Graphics), "tick", 84, 84);
+  const tick = artNode("tick", "tick", 84, 84);
   got.addChild(tick);
   got.active = false;
   cell.addChild(got);
@@ -285,11 +283,8 @@ function ribbon(name: string, text: string, w: number, h: number, fill: string):
   g.strokeColor = color("ink");
   g.roundRect(-w / 2, -h / 2, w, h, h / 2);
   g.stroke();
-  const label = windowText("label", text, Math.round(h * 0.5), w - 60, h - 20, color("cream"));
-  const l = label.getComponent(Label)!;
-  l.bold = true;
-  l.outlineColor = color("ink");
-  l.outlineWidth = 4;
+  const label = outlined(textNode("label", text, Math.round(h * 0.5), w - 60, h - 20, color("cream")), 4, color("ink"));
+  label.getComponent(Label)!.bold = true;
   n.addChild(label);
   return n;
 }
@@ -310,11 +305,11 @@ function buildResult(root: Node, comp: CardCenter): Node {
   head.y = H / 2 - 6;
   box.addChild(head);
 
-  const card = pictureNode("cardIco", "film_card", 150, 192);
+  const card = spriteNode("cardIco", "film_card", 150, 192);
   card.setPosition(-110, 90);
   card.angle = 8;
   box.addChild(card);
-  const times = windowText("times", "×", 80, 70, 100, color("ink"));
+  const times = textNode("times", "×", 80, 70, 100, color("ink"));
   times.setPosition(10, 80);
   box.addChild(times);
   const num = new Node("resultNum");
@@ -323,7 +318,7 @@ function buildResult(root: Node, comp: CardCenter): Node {
   const numSprite = num.addComponent(Sprite);
   numSprite.spriteFrame = NUMBER_FRAMES[0]!;
   box.addChild(num);
-  const caption = windowText("caption", "张底片", 36, 300, 50, color("greyDark"));
+  const caption = textNode("caption", "张底片", 36, 300, 50, color("greyDark"));
   caption.y = -50;
   box.addChild(caption);
 
@@ -367,7 +362,7 @@ export function buildCardCenter(): Node {
   title.y = BOARD.y + BOARD.h / 2 + 22;
   panel.addChild(title);
 
-  const close = closeButton("guanbi", root, "CardCenter", "onClieckClose", 100);
+  const close = closeButton("guanbi", root, "CardCenter", "onClieckClose", { box: 100 });
   close.setPosition(BOARD.w / 2 - 36, BOARD.y + BOARD.h / 2 + 10);
   panel.addChild(close);
 
@@ -402,13 +397,13 @@ export function buildCardCenter(): Node {
   pg.roundRect(-150, -75, 300, 150, 28);
   pg.stroke();
   inner.addChild(plate);
-  const mine = windowText("caption", "我的底片", 28, 260, 40, color("greyDark"));
+  const mine = textNode("caption", "我的底片", 28, 260, 40, color("greyDark"));
   mine.y = 46;
   plate.addChild(mine);
-  const filmIcon = pictureNode("filmIcon", "film_card", 62, 80);
+  const filmIcon = spriteNode("filmIcon", "film_card", 62, 80);
   filmIcon.setPosition(-78, -18);
   plate.addChild(filmIcon);
-  const count = windowText("card", "0", 60, 170, 76, color("ink"));
+  const count = textNode("card", "0", 60, 170, 76, color("ink"));
   count.setPosition(34, -18);
   count.getComponent(Label)!.bold = true;
   plate.addChild(count);
@@ -429,7 +424,7 @@ export function buildCardCenter(): Node {
   d2.spriteFrame = DICE_FRAMES[2]!;
   inner.addChild(dice2);
 
-  const how = windowText("how", "看完视频就开转\n停在哪格得哪格", 28, 310, 86, color("ink"));
+  const how = textNode("how", "看完视频就开转\n停在哪格得哪格", 28, 310, 86, color("ink"));
   how.y = -70;
   inner.addChild(how);
 
@@ -442,23 +437,19 @@ export function buildCardCenter(): Node {
 
   // Under the board: the native banner and, on OPPO, the button that invites a click on it.
   const bannerY = BOARD.y - BOARD.h / 2 - 60;
-  const banner = nativeBannerSlot("nativeBanner", 680, 110);
+  const banner = buildNativeBannerNode("nativeBanner", 680, 110);
   banner.y = bannerY;
   panel.addChild(banner);
   const btnBg = new Node("btnBg");
   btnBg.setContentSize(680, 110);
   btnBg.y = bannerY;
-  const pill = new Node("pill");
-  pill.setContentSize(170, 56);
+  const pill = artNode("pill", "button_green", 170, 56);
   pill.setPosition(230, 0);
-  drawArt(pill.addComponent(Graphics), "button_green", 170, 56);
-  pill.addChild(windowText("label", "点我看看", 24, 140, 34, color("cream")));
+  pill.addChild(textNode("label", "点我看看", 24, 140, 34, color("cream")));
   btnBg.addChild(pill);
-  if (getComponentClass("NativeBanner")) {
-    const b = btnBg.addComponent(Button);
-    b.transition = ButtonTransition.NONE;
-    b.clickEvents.push(EventHandler.create(banner, "NativeBanner", "onClickNative"));
-  }
+  const b = btnBg.addComponent(Button);
+  b.transition = ButtonTransition.NONE;
+  b.clickEvents.push(EventHandler.create(banner, "NativeBanner", "onClickNative"));
   btnBg.active = false;
   panel.addChild(btnBg);
 

@@ -2,17 +2,16 @@
 // The look: a photo wall. Each row is a string across the wall, each tile a coloured card pegged to
 // it with the level's photo on it, tilted as the string slopes, and the level number in a round badge.
 import {
-  Button, ButtonTransition, Color, EventHandler, Graphics, Label, LabelOverflow, Mask, MaskType, Node, PageView,
-  Prefab, Size, Sprite, SpriteFrame, Texture2D,
+  Button, ButtonTransition, Color, Graphics, Label, Mask, MaskType, Node, PageView, Prefab, Size, Sprite, SpriteFrame,
+  Texture2D,
 } from "../../engine";
 import { Lobby } from "../../game/lobby";
 import { buildNativeBannerNode } from "../../game/native-banner";
 import { UIJumpText } from "../../game/ui/widgets/ui-jump-text";
-import { CanvasPen, artFrame, color, drawArt } from "../art";
+import { CanvasPen, color } from "../art";
 import type { Pen } from "../art";
-import { GAME_FONT } from "../fonts";
+import { BACKDROP_H, artNode, outlined, press, spriteNode, textNode } from "./kit";
 
-const FULL_H = 2600;
 /** A tile's box: the card with its peg, and the tap target. */
 export const TILE_W = 290;
 export const TILE_H = 310;
@@ -151,33 +150,9 @@ export const blankPhotoFrame = drawnFrame("photo_blank", PHOTO, PHOTO, drawBlank
 
 // ---- small builders ------------------------------------------------------------------------------
 
+/** The lobby's labels keep to one line. */
 function text(name: string, str: string, size: number, w: number, h: number, tint: Color): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.color = tint;
-  const l = n.addComponent(Label);
-  l.fontFamily = GAME_FONT;
-  l.fontSize = size;
-  l.lineHeight = Math.round(size * 1.25);
-  l.overflow = LabelOverflow.SHRINK;
-  l.enableWrapText = false;
-  l.string = str;
-  return n;
-}
-
-function art(name: string, artName: string, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  drawArt(n.addComponent(Graphics), artName, w, h);
-  return n;
-}
-
-function press(n: Node, owner: Node, handler: string, zoom = 0.92): Button {
-  const b = n.addComponent(Button);
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = zoom;
-  b.clickEvents.push(EventHandler.create(owner, "Lobby", handler));
-  return b;
+  return textNode(name, str, size, w, h, tint, { leading: 1.25, wrap: false });
 }
 
 /** A cream chevron pointing left (dir −1) or right (dir 1). */
@@ -233,10 +208,8 @@ export function buildGateItem(): Node {
   drawPeg(peg.addComponent(Graphics));
   tile.addChild(peg);
 
-  const lock = new Node("lock");
-  lock.setContentSize(104, 130);
+  const lock = spriteNode("lock", "lock", 104, 130);
   lock.y = PHOTO_Y;
-  lock.addComponent(Sprite).spriteFrame = artFrame("lock");
   tile.addChild(lock);
 
   const label = text("label", "1", 40, 62, 52, color("ink"));
@@ -265,17 +238,17 @@ export const linePrefab = new Prefab("Line", buildLine);
 
 function buildBackground(): Node {
   const bg = new Node("bg");
-  bg.setContentSize(720, FULL_H);
+  bg.setContentSize(720, BACKDROP_H);
   const g = bg.addComponent(Graphics);
   g.fillColor = color("wall");
-  g.rect(-360, -FULL_H / 2, 720, FULL_H);
+  g.rect(-360, -BACKDROP_H / 2, 720, BACKDROP_H);
   g.fill();
   g.fillColor = color("wallStripe");
-  for (let x = -360 + 20; x < 360; x += 80) g.rect(x, -FULL_H / 2, 28, FULL_H);
+  for (let x = -360 + 20; x < 360; x += 80) g.rect(x, -BACKDROP_H / 2, 28, BACKDROP_H);
   g.fill();
   // A skirting of floor boards under the pages.
   g.fillColor = color("floor");
-  g.rect(-360, -FULL_H / 2, 720, FULL_H / 2 - 560);
+  g.rect(-360, -BACKDROP_H / 2, 720, BACKDROP_H / 2 - 560);
   g.fill();
   g.fillColor = color("floorDark");
   g.rect(-360, -566, 720, 12);
@@ -303,11 +276,8 @@ function buildBackground(): Node {
   rg.strokeColor = color("ink");
   rg.roundRect(-165, -20, 330, 70, 14);
   rg.stroke();
-  const name = text("label", "选择关卡", 46, 300, 60, color("cream"));
+  const name = outlined(text("label", "选择关卡", 46, 300, 60, color("cream")), 3, color("redDark"));
   name.y = 15;
-  const nl = name.getComponent(Label)!;
-  nl.outlineWidth = 3;
-  nl.outlineColor = color("redDark");
   ribbon.addChild(name);
   bg.addChild(ribbon);
   return bg;
@@ -332,12 +302,12 @@ function buildPageView(root: Node, lobby: Lobby): Node {
   pager.setContentSize(520, 100);
   pager.y = PAGER_Y - VIEW_Y;
   for (const [name, dir, handler] of [["btnPagePrev", -1, "onClickPrevPage"], ["btnPageNext", 1, "onClickNextPage"]] as const) {
-    const b = art(name, "button_blue", 110, 92);
+    const b = artNode(name, "button_blue", 110, 92);
     b.x = dir * 190;
     const c = chevron("icon", dir, 60);
     c.y = 4;
     b.addChild(c);
-    press(b, root, handler);
+    press(b, root, "Lobby", handler, 0.92);
     pager.addChild(b);
     if (dir < 0) lobby.pagePrev = b;
     else lobby.pageNext = b;
@@ -356,21 +326,19 @@ function buildTopBar(root: Node, lobby: Lobby): Node {
   top.setContentSize(720, 110);
   top.y = TOP_Y;
 
-  const back = art("btnBack", "button_blue", 108, 104);
+  const back = artNode("btnBack", "button_blue", 108, 104);
   back.x = -296;
   const arrow = chevron("icon", -1, 64);
   arrow.setPosition(-3, 5);
   back.addChild(arrow);
-  press(back, root, "onClickBack");
+  press(back, root, "Lobby", "onClickBack", 0.92);
   top.addChild(back);
 
   // The film cards: icon, count, and a plus that opens the card center; the whole pill is the button.
-  const cards = art("btnCard", "panel", 250, 100);
+  const cards = artNode("btnCard", "panel", 250, 100);
   cards.x = 228;
-  const film = new Node("film");
-  film.setContentSize(50, 64);
+  const film = spriteNode("film", "film_card", 50, 64);
   film.setPosition(-80, 0);
-  film.addComponent(Sprite).spriteFrame = artFrame("film_card");
   cards.addChild(film);
   const count = text("card", "30", 42, 96, 56, color("ink"));
   count.getComponent(Label)!.bold = true;
@@ -395,7 +363,7 @@ function buildTopBar(root: Node, lobby: Lobby): Node {
   pg.moveTo(0, -12); pg.lineTo(0, 12);
   pg.stroke();
   cards.addChild(plus);
-  press(cards, root, "onClickGetCard", 0.95);
+  press(cards, root, "Lobby", "onClickGetCard", 0.95);
   top.addChild(cards);
 
   lobby.card = jump;
@@ -404,7 +372,7 @@ function buildTopBar(root: Node, lobby: Lobby): Node {
 
 /** The click-to-view invitation over a banner; taps go through it to the banner below. */
 function buildClickInvite(name: string, y: number): Node {
-  const n = art(name, "button_green", 200, 72);
+  const n = artNode(name, "button_green", 200, 72);
   n.setPosition(210, y);
   n.addChild(text("label", "点击查看", 30, 160, 44, color("cream")));
   n.active = false;
@@ -427,9 +395,13 @@ export function buildLobby(): Node {
   root.addChild(banner);
   const banner2 = buildNativeBannerNode("nativeBanner2", 640, 130);
   banner2.y = -360;
+  // The level host shows it when a level starts; over the tiles it would hide them.
+  banner2.active = false;
   root.addChild(banner2);
   const banner3 = buildNativeBannerNode("nativeBanner3", 680, 130);
   banner3.y = BANNER_Y;
+  // Off until something shows it: it shares the foot with the lobby's own banner.
+  banner3.active = false;
   root.addChild(banner3);
   const btnBg = buildClickInvite("btnBg", BANNER_Y + 60);
   root.addChild(btnBg);

@@ -1,14 +1,13 @@
 // The prefab "Login": a sunny sky, the splash of the first showing, the main panel with the game's
 // name and a big start button, the box button, the add-to-desktop panel, a native-ad placeholder and
 // the health notice at the foot of the screen.
-import {
-  BlockInputEvents, Button, ButtonTransition, Color, EventHandler, Graphics, Label, LabelOverflow, Node, Prefab,
-  Sprite,
-} from "../../engine";
+import { BlockInputEvents, Button, ButtonTransition, EventHandler, Graphics, Label, LabelOverflow, Node, Prefab } from "../../engine";
+import { DeskIcon } from "../../game/desk-icon-panel";
+import { UIOVBoxBanner } from "../../game/ui/ui-ov-box-banner";
 import { Login } from "../../game/login";
 import { buildNativeBannerNode } from "../../game/native-banner";
-import { artFrame, color, drawArt } from "../art";
-import { GAME_FONT } from "../fonts";
+import { color, drawArt } from "../art";
+import { BACKDROP_H, artNode, outlined, press, spriteNode, textNode } from "./kit";
 
 /** The game's name, as the main panel and the splash show it. */
 export const GAME_NAME = "拍照解谜";
@@ -16,65 +15,21 @@ export const HEALTH_NOTICE_TITLE = "健康游戏忠告";
 export const HEALTH_NOTICE =
   "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
 
-/** Backdrops reach past the design height, for tall phones. */
-const FULL_H = 2600;
 const START_W = 420;
 const START_H = 150;
 /** The button drawing's face sits a little above the box centre, over its darker lip. */
 const FACE_LIFT = 6;
 
-function text(name: string, str: string, size: number, w: number, h: number, tint: Color): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.color = tint;
-  const l = n.addComponent(Label);
-  l.fontFamily = GAME_FONT;
-  l.fontSize = size;
-  l.lineHeight = Math.round(size * 1.3);
-  l.overflow = LabelOverflow.SHRINK;
-  l.string = str;
-  return n;
-}
-
-function outlined(n: Node, width: number, c: Color): Node {
-  const l = n.getComponent(Label)!;
-  l.outlineWidth = width;
-  l.outlineColor = c;
-  return n;
-}
-
-function art(name: string, artName: string, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  drawArt(n.addComponent(Graphics), artName, w, h);
-  return n;
-}
-
-function sprite(name: string, artName: string, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.addComponent(Sprite).spriteFrame = artFrame(artName);
-  return n;
-}
-
-function press(n: Node, owner: Node, component: string, handler: string, zoom = 0.94): Button {
-  const b = n.addComponent(Button);
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = zoom;
-  b.clickEvents.push(EventHandler.create(owner, component, handler));
-  return b;
-}
-
 /** The sky of the sky drawing continues above it, the grass below it. */
 function buildBackground(): Node {
   const bg = new Node("bg");
-  bg.setContentSize(720, FULL_H);
+  bg.setContentSize(720, BACKDROP_H);
   const g = bg.addComponent(Graphics);
   g.fillColor = color("#7fcdfb");
-  g.rect(-360, 600, 720, FULL_H / 2 - 600);
+  g.rect(-360, 600, 720, BACKDROP_H / 2 - 600);
   g.fill();
   g.fillColor = color("grass");
-  g.rect(-360, -FULL_H / 2, 720, FULL_H / 2 - 600);
+  g.rect(-360, -BACKDROP_H / 2, 720, BACKDROP_H / 2 - 600);
   g.fill();
   drawArt(g, "bg_sky", 720, 1280);
   return bg;
@@ -92,16 +47,16 @@ function buildMain(root: Node, login: Login): Node {
   const lg = logo.addComponent(Graphics);
   drawArt(lg, "panel", 300, 300);
   main.addChild(logo);
-  const camera = sprite("camera", "camera_flash", 200, 200);
+  const camera = spriteNode("camera", "camera_flash", 200, 200);
   camera.y = 6;
   logo.addChild(camera);
 
-  const title = outlined(text("title", GAME_NAME, 120, 660, 150, color("orange")), 8, color("ink"));
+  const title = outlined(textNode("title", GAME_NAME, 120, 660, 150, color("orange")), 8, color("ink"));
   title.getComponent(Label)!.bold = true;
   title.y = 85;
   main.addChild(title);
 
-  const subtitle = text("subtitle", "找到答案，咔嚓拍下来！", 40, 620, 60, color("ink"));
+  const subtitle = textNode("subtitle", "找到答案，咔嚓拍下来！", 40, 620, 60, color("ink"));
   subtitle.y = -10;
   main.addChild(subtitle);
 
@@ -109,8 +64,8 @@ function buildMain(root: Node, login: Login): Node {
   start.setContentSize(START_W, START_H);
   start.y = -200;
   press(start, root, "Login", "onClickEnterLobby");
-  const face = art("face", "button", START_W, START_H);
-  face.addChild(outlined(text("label", "开始游戏", 60, START_W - 80, START_H - 50, color("cream")), 4, color("orangeDark")));
+  const face = artNode("face", "button", START_W, START_H);
+  face.addChild(outlined(textNode("label", "开始游戏", 60, START_W - 80, START_H - 50, color("cream")), 4, color("orangeDark")));
   face.children[0]!.y = FACE_LIFT;
   start.addChild(face);
   main.addChild(start);
@@ -121,10 +76,10 @@ function buildMain(root: Node, login: Login): Node {
 /** The splash: a cream page with the camera and the name; it hides the main panel while it stands. */
 function buildSplash(login: Login): Node {
   const splash = new Node("Spread_open");
-  splash.setContentSize(720, FULL_H);
+  splash.setContentSize(720, BACKDROP_H);
   const g = splash.addComponent(Graphics);
   g.fillColor = color("cream");
-  g.rect(-360, -FULL_H / 2, 720, FULL_H);
+  g.rect(-360, -BACKDROP_H / 2, 720, BACKDROP_H);
   g.fill();
   // Film-strip bands across the top and bottom of the design area.
   for (const y of [470, -470]) {
@@ -140,49 +95,55 @@ function buildSplash(login: Login): Node {
   }
   splash.addComponent(BlockInputEvents);
 
-  const logo = sprite("logo", "camera", 280, 280);
+  const logo = spriteNode("logo", "camera", 280, 280);
   logo.y = 140;
   splash.addChild(logo);
   login.splashLogo = logo;
-  const name = outlined(text("name", GAME_NAME, 104, 660, 140, color("orange")), 8, color("ink"));
+  const name = outlined(textNode("name", GAME_NAME, 104, 660, 140, color("orange")), 8, color("ink"));
   name.getComponent(Label)!.bold = true;
   name.y = -90;
   splash.addChild(name);
-  const tag = text("tag", "动动脑筋 · 拍下答案", 38, 600, 56, color("greyDark"));
+  const tag = textNode("tag", "动动脑筋 · 拍下答案", 38, 600, 56, color("greyDark"));
   tag.y = -190;
   splash.addChild(tag);
   return splash;
 }
 
-/** The cross-promotion box button; its component comes with the quick-game issue. */
+/** The cross-promotion box button: the box-portal banner on vivo, the game portal on OPPO. */
 function buildMutual(): Node {
   const mutual = new Node("Mutual");
+  mutual.addComponent(UIOVBoxBanner);
+  const btn = mutual.addComponent(Button);
+  btn.transition = ButtonTransition.SCALE;
+  btn.clickEvents.push(EventHandler.create(mutual, "UIOVBoxBanner", "onClickBoxPort"));
   mutual.setContentSize(130, 150);
   mutual.setPosition(270, 440);
   drawArt(mutual.addComponent(Graphics), "button_blue", 130, 130);
-  const gift = sprite("icon", "gift", 76, 76);
+  const gift = spriteNode("icon", "gift", 76, 76);
   gift.y = 14;
   mutual.addChild(gift);
-  const caption = text("label", "更多游戏", 24, 120, 34, color("cream"));
+  const caption = textNode("label", "更多游戏", 24, 120, 34, color("cream"));
   caption.y = -36;
   mutual.addChild(caption);
   return mutual;
 }
 
-/** The add-to-desktop panel; its component (and its showing) come with the quick-game issue. */
+/** The add-to-desktop panel: it shows itself where the platform offers shortcuts and none is installed. */
 function buildDeskIcon(): Node {
   const panel = new Node("Desklicon");
   panel.setContentSize(300, 120);
   panel.setPosition(-190, 440);
-  panel.active = false;
+  panel.addComponent(DeskIcon);
   drawArt(panel.addComponent(Graphics), "panel", 300, 120);
-  const caption = text("label", "添加到桌面", 30, 160, 44, color("ink"));
+  const caption = textNode("label", "添加到桌面", 30, 160, 44, color("ink"));
   caption.x = -52;
   panel.addChild(caption);
-  const add = art("btnAdd", "button_green", 110, 80);
+  const add = artNode("btnAdd", "button_green", 110, 80);
   add.x = 84;
-  add.addChild(text("label", "添加", 28, 90, 40, color("cream")));
-  add.addComponent(Button).transition = ButtonTransition.SCALE;
+  add.addChild(textNode("label", "添加", 28, 90, 40, color("cream")));
+  const addBtn = add.addComponent(Button);
+  addBtn.transition = ButtonTransition.SCALE;
+  addBtn.clickEvents.push(EventHandler.create(panel, "DeskIcon", "onClickAdd"));
   panel.addChild(add);
   return panel;
 }
@@ -191,12 +152,12 @@ function buildNotice(): Node {
   const notice = new Node("notice");
   notice.setContentSize(680, 120);
   notice.y = -570;
-  const head = text("title", HEALTH_NOTICE_TITLE, 28, 300, 40, color("ink"));
+  const head = textNode("title", HEALTH_NOTICE_TITLE, 28, 300, 40, color("ink"));
   head.getComponent(Label)!.bold = true;
   head.y = 38;
   notice.addChild(head);
   // 28 glyphs of 22 units make a line: the text breaks after its second full stop.
-  const body = text("text", HEALTH_NOTICE, 22, 624, 70, color("ink"));
+  const body = textNode("text", HEALTH_NOTICE, 22, 624, 70, color("ink"));
   const bl = body.getComponent(Label)!;
   bl.lineHeight = 32;
   bl.overflow = LabelOverflow.NONE;
@@ -216,7 +177,7 @@ export function buildLogin(): Node {
 
   const mutual = buildMutual();
   root.addChild(mutual);
-  const state = text("Label", "", 22, 120, 30, color("greyDark"));
+  const state = textNode("Label", "", 22, 120, 30, color("greyDark"));
   state.setPosition(270, 350);
   root.addChild(state);
   root.addChild(buildDeskIcon());

@@ -1,7 +1,7 @@
 // The prefab "UI/ToolTip": a rounded dark pill with one line of light text, floated by the UI manager.
-import { Graphics, Label, LabelOverflow, Node, Prefab } from "../../engine";
+import { Graphics, Node, Prefab } from "../../engine";
 import { color } from "../art";
-import { GAME_FONT } from "../fonts";
+import { textNode } from "./kit";
 
 const WIDTH = 600;
 const HEIGHT = 96;
@@ -23,16 +23,7 @@ export function buildTooltip(): Node {
   root.addChild(bg);
 
   // Fixed box; long texts shrink to fit on one line.
-  const text = new Node("label");
-  text.setContentSize(WIDTH - 60, 64);
-  text.color = color("cream");
-  const label = text.addComponent(Label);
-  label.fontFamily = GAME_FONT;
-  label.fontSize = 36;
-  label.lineHeight = 44;
-  label.enableWrapText = false;
-  label.overflow = LabelOverflow.SHRINK;
-  root.addChild(text);
+  root.addChild(textNode("label", "", 36, WIDTH - 60, 64, color("cream"), { leading: 1.22, wrap: false }));
   return root;
 }
 

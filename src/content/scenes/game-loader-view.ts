@@ -3,14 +3,12 @@
 //
 // Layout, in design units from the screen centre (720 × 1280): the title band at the top (y > 490) and
 // the button row at the bottom (y < -450) belong to the host; levels keep what matters out of them.
-import {
-  BlockInputEvents, Button, ButtonTransition, Color, EventHandler, Graphics, JsonAsset, Label, LabelOverflow,
-  Node, Skeleton, Sprite,
-} from "../../engine";
+import { BlockInputEvents, Color, Graphics, JsonAsset, Label, Node, Skeleton } from "../../engine";
 import { GameLoader } from "../../game/game-loader";
 import { buildNativeBannerNode } from "../../game/native-banner";
-import { artFrame, color, drawArt } from "../art";
-import { GAME_FONT } from "../fonts";
+import { color, drawArt } from "../art";
+import { artNode, outlined, press, spriteNode, textNode } from "../prefabs/kit";
+import { buildStageBackdrop } from "./stage-backdrop";
 import { successBurstData } from "./success-burst";
 
 /** Where the host's pieces stand. */
@@ -28,33 +26,9 @@ export const HOST_LAYOUT = {
   burstY: 100,
 } as const;
 
+/** The host's labels keep to one line. */
 function label(name: string, text: string, size: number, w: number, h: number, fill: Color): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.color = fill;
-  const l = n.addComponent(Label);
-  l.fontFamily = GAME_FONT;
-  l.fontSize = size;
-  l.lineHeight = Math.round(size * 1.2);
-  l.overflow = LabelOverflow.SHRINK;
-  l.enableWrapText = false;
-  l.string = text;
-  return n;
-}
-
-function art(name: string, artName: string, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  drawArt(n.addComponent(Graphics), artName, w, h);
-  return n;
-}
-
-function press(n: Node, host: Node, handler: string): Button {
-  const b = n.addComponent(Button);
-  b.transition = ButtonTransition.SCALE;
-  b.zoomScale = 0.92;
-  b.clickEvents.push(EventHandler.create(host, "GameLoader", handler));
-  return b;
+  return textNode(name, text, size, w, h, fill, { leading: 1.2, wrap: false });
 }
 
 /** A turning arrow: the restart icon. */
@@ -76,7 +50,7 @@ function drawRestartIcon(g: Graphics, r: number): void {
 
 function buildTitle(host: Node): { title: Label; finish: Node; perfer: Node[] } {
   const y = HOST_LAYOUT.titleY;
-  const plate = art("titleBg", "panel", 660, 110);
+  const plate = artNode("titleBg", "panel", 660, 110);
   plate.y = y;
   host.addChild(plate);
 
@@ -89,19 +63,14 @@ function buildTitle(host: Node): { title: Label; finish: Node; perfer: Node[] } 
   finish.y = y;
   finish.active = false;
   const text = label("label", "拍得好！过关啦", 50, 460, 80, color("orange"));
-  const tl = text.getComponent(Label)!;
-  tl.outlineWidth = 4;
-  tl.outlineColor = color("ink");
-  finish.addChild(text);
+  finish.addChild(outlined(text, 4, color("ink")));
   // The stars either side of the text buzz all the time: the title's jittering decorations.
   const holder = new Node("perfer");
   finish.addChild(holder);
   const perfer: Node[] = [];
   for (const [i, x, s] of [[0, -265, 56], [1, -215, 34], [2, 215, 34], [3, 265, 56]] as const) {
-    const star = new Node("perfer" + i);
-    star.setContentSize(s, s);
+    const star = spriteNode("perfer" + i, "star", s, s);
     star.setPosition(x, i % 2 === 0 ? 4 : 18);
-    star.addComponent(Sprite).spriteFrame = artFrame("star");
     holder.addChild(star);
     perfer.push(star);
   }
@@ -119,6 +88,8 @@ export function buildGameLoaderView(config: JsonAsset | null): Node {
 
   const control = new Node("control");
   control.setContentSize(720, 1280);
+  // Behind the level: what a taller screen shows above and below the stage.
+  host.addChild(buildStageBackdrop(control));
   host.addChild(control);
   comp.control = control;
 
@@ -144,21 +115,21 @@ export function buildGameLoaderView(config: JsonAsset | null): Node {
   host.addChild(nativeB);
   comp.nativeB = nativeB;
 
-  const btnBg = art("btnBg", "button_blue", L.clickToView.w, L.clickToView.h);
+  const btnBg = artNode("btnBg", "button_blue", L.clickToView.w, L.clickToView.h);
   btnBg.setPosition(L.clickToView.x, L.buttonRowY);
   btnBg.addChild(label("label", "点击查看", 32, 150, 50, color("cream")));
   btnBg.active = false;
   host.addChild(btnBg);
   comp.btnBg = btnBg;
 
-  const restart = art("btnRestart", "button_blue", L.restart.size, L.restart.size);
+  const restart = artNode("btnRestart", "button_blue", L.restart.size, L.restart.size);
   restart.setPosition(L.restart.x, L.buttonRowY);
   const icon = new Node("icon");
   icon.setContentSize(70, 70);
   icon.y = 4;
   drawRestartIcon(icon.addComponent(Graphics), 24);
   restart.addChild(icon);
-  press(restart, host, "onClickRePlay");
+  press(restart, host, "GameLoader", "onClickRePlay", 0.92);
   restart.active = false;
   host.addChild(restart);
   comp.btnRestart = restart;
@@ -170,33 +141,27 @@ export function buildGameLoaderView(config: JsonAsset | null): Node {
   hint.anchorX = L.hint.anchorX;
   drawArt(hint.addComponent(Graphics), "button", L.hint.w, L.hint.h);
   hint.setPosition(L.hint.x, L.buttonRowY);
-  const bulb = new Node("icon");
-  bulb.setContentSize(54, 54);
+  const bulb = spriteNode("icon", "light_bulb", 54, 54);
   bulb.setPosition(-30, 16);
-  bulb.addComponent(Sprite).spriteFrame = artFrame("light_bulb");
   hint.addChild(bulb);
   const word = label("label", "提示", 28, 80, 36, color("cream"));
   word.setPosition(-30, -30);
-  word.getComponent(Label)!.outlineWidth = 3;
-  word.getComponent(Label)!.outlineColor = color("orangeDark");
-  hint.addChild(word);
-  press(hint, host, "onClickHint");
+  hint.addChild(outlined(word, 3, color("orangeDark")));
+  press(hint, host, "GameLoader", "onClickHint", 0.92);
   hint.active = false;
   host.addChild(hint);
   comp.btnHint = hint;
 
-  const take = new Node("btnTake");
-  take.setContentSize(L.take.size, L.take.size);
+  const take = spriteNode("btnTake", "camera_button", L.take.size, L.take.size);
   take.setPosition(L.take.x, L.buttonRowY);
-  take.addComponent(Sprite).spriteFrame = artFrame("camera_button");
-  press(take, host, "onClickTakePhoto");
+  press(take, host, "GameLoader", "onClickTakePhoto", 0.92);
   host.addChild(take);
   comp.btnTake = take;
 
-  const next = art("btnNext", "button_green", L.next.w, L.next.h);
+  const next = artNode("btnNext", "button_green", L.next.w, L.next.h);
   next.y = L.next.y;
   next.addChild(label("label", "下一关", 50, 240, 70, color("cream")));
-  press(next, host, "onClickNext");
+  press(next, host, "GameLoader", "onClickNext", 0.92);
   next.active = false;
   host.addChild(next);
   comp.btnNext = next;

@@ -1,21 +1,13 @@
 // The main scene: "Canvas" carrying `Main`, with the UI root, the level host's node and the guide's node.
 import { Component, JsonAsset, Node, Prefab, registerComponent, view } from "../../engine";
+import { ViewFit } from "./view-fit";
 import { Main } from "../../game/main";
 import { GameControl } from "../../game/game-control";
 import { buildGameLoaderView } from "./game-loader-view";
 import { buildNoviceView } from "./novice-view";
 
 /** Keeps the canvas and its full-screen layers as large as what the player sees. */
-export class CanvasFit extends Component {
-  onLoad(): void {
-    this.fit();
-    view.on(view.EVENT_RESIZE, this.fit, this);
-  }
-
-  onDestroy(): void {
-    view.off(view.EVENT_RESIZE, this.fit, this);
-  }
-
+export class CanvasFit extends ViewFit {
   fit(): void {
     const vis = view.getVisibleSize();
     this.node.setContentSize(vis.width, vis.height);

@@ -123,6 +123,25 @@ export async function closeCoveringAds(g: GamePage): Promise<void> {
 }
 
 /**
+ * The player closes whatever advert of the host lies over the node, so a finger can reach it. Returns
+ * the adverts closed ("feed", "interstitial", …).
+ */
+export async function clearWayTo(g: GamePage, path: string): Promise<string[]> {
+  const closed: string[] = [];
+  const c = await g.center(path);
+  for (let i = 0; i < 4; i++) {
+    const ad = await g.page.evaluate(({ x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit?.closest("[data-ad]")?.getAttribute("data-ad") ?? null;
+    }, c);
+    if (!ad) break;
+    await g.page.locator(`[data-ad="${ad}"] [data-action="close"]`).first().click();
+    closed.push(ad);
+  }
+  return closed;
+}
+
+/**
  * A good photo as the player sees it: the flash comes up and fades, the photo button goes, the title
  * turns into the finish text and the next button comes. Returns the brightest flash seen.
  */

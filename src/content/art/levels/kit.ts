@@ -1,23 +1,12 @@
-// Painting helpers for the level scenes: the house style's fills, outlines and soft shadows, drawings
-// turned into cached sprite frames, and the Twemoji the levels show beyond the shared list.
+// Painting helpers for the level scenes: the house style's fills, outlines and soft shadows, and
+// drawings turned into cached sprite frames. Emoji come from the catalogue's list like everywhere else.
 import { SpriteFrame, Texture2D } from "../../../engine/assets";
 import type { Color } from "../../../engine/math";
-import { artFrame, artNames } from "../index";
-import { frameForAsset } from "../emoji";
+import { artFrame } from "../index";
 import { CanvasPen } from "../pen";
 import type { Pen } from "../pen";
 import { ART_STYLE, color } from "../style";
 import type { Box } from "../drawings";
-import type { EmojiAsset } from "../emoji-types";
-import e_1f3e0 from "@twemoji/svg/1f3e0.svg?url";
-import e_1f468 from "@twemoji/svg/1f468.svg?url";
-import e_1f50b from "@twemoji/svg/1f50b.svg?url";
-import e_1f98b from "@twemoji/svg/1f98b.svg?url";
-import e_1f992 from "@twemoji/svg/1f992.svg?url";
-import e_1f9cd from "@twemoji/svg/1f9cd.svg?url";
-import e_1fa99 from "@twemoji/svg/1fa99.svg?url";
-import e_1fab5 from "@twemoji/svg/1fab5.svg?url";
-import e_2744 from "@twemoji/svg/2744.svg?url";
 
 export type { Box, Pen };
 export { color };
@@ -112,32 +101,8 @@ export function drawnFrame(key: string, w: number, h: number, draw: Drawing, sca
   return frame;
 }
 
-// Twemoji the levels use beyond the shared list: view box and painted box as build/emoji-assets.ts
-// measures them.
-const EXTRA_EMOJI: Readonly<Record<string, { code: string; asset: EmojiAsset }>> = {
-  house: { code: "1f3e0", asset: { url: e_1f3e0, viewBox: [36, 36], ink: [2.5, 1.99, 31, 33.01] } },
-  man: { code: "1f468", asset: { url: e_1f468, viewBox: [36, 36], ink: [3, 0, 30, 36] } },
-  battery: { code: "1f50b", asset: { url: e_1f50b, viewBox: [36, 36], ink: [6, 0, 24, 36] } },
-  butterfly: { code: "1f98b", asset: { url: e_1f98b, viewBox: [36, 36], ink: [0.13, 1.97, 35.78, 32.22] } },
-  giraffe: { code: "1f992", asset: { url: e_1f992, viewBox: [36, 36], ink: [1.89, 0.03, 30.89, 35.97] } },
-  standing_person: { code: "1f9cd", asset: { url: e_1f9cd, viewBox: [36, 36], ink: [11.76, 0.72, 12.48, 35.19] } },
-  coin: { code: "1fa99", asset: { url: e_1fa99, viewBox: [36, 36], ink: [1, 0, 34, 36] } },
-  wood: { code: "1fab5", asset: { url: e_1fab5, viewBox: [36, 36], ink: [3.61, 1.78, 24.61, 33.16] } },
-  snowflake: { code: "2744", asset: { url: e_2744, viewBox: [36, 36], ink: [1.33, 0, 33.34, 36] } },
-};
-
-const extraFrames = new Map<string, SpriteFrame>();
-
-/** An emoji by name: one of the shared catalogue's, or one of the levels' own. */
-export function emoji(name: string): SpriteFrame {
-  const extra = EXTRA_EMOJI[name];
-  if (!extra) {
-    if (!artNames().includes(name)) throw new Error(`emoji: no emoji named "${name}"`);
-    return artFrame(name);
-  }
-  const cached = extraFrames.get(name);
-  if (cached && cached.isValid) return cached;
-  const frame = frameForAsset(extra.code, extra.asset, 256, true);
-  extraFrames.set(name, frame);
-  return frame;
-}
+/**
+ * A level's picture by its catalogue name: a drawing or an emoji of emoji-list.json. The same frame as
+ * artFrame gives, under the name the level scripts use.
+ */
+export const emoji: (name: string) => SpriteFrame = artFrame;

@@ -52,7 +52,7 @@ function drawThumbnail(p: Pen, b: Box): void {
   const { x, y, w, h } = b;
   drawMeadow(p, b, 0.38);
   const lw = outlineFor(w, w) * 0.6;
-  // The sun, high up, with the tick on it.
+  // The sun, high up (no tick: the lobby must not give the answer away).
   const sx = x + w * 0.3, sy = y + h * 0.78, r = w * 0.14;
   fillWith(p, color("sun", 0.3), () => p.circle(sx, sy, r * 1.4));
   solid(p, color("sun"), lw, () => p.circle(sx, sy, r));
@@ -63,12 +63,6 @@ function drawThumbnail(p: Pen, b: Box): void {
   solid(p, color("red"), lw, () => {
     p.moveTo(x + w * 0.11, y + h * 0.2); p.lineTo(x + w * 0.26, y + h * 0.29); p.lineTo(x + w * 0.41, y + h * 0.2); p.close();
   });
-  const k = r * 1.1;
-  const tick = (width: number, c: string) => line(p, width, color(c), () => {
-    p.moveTo(sx - k * 0.55, sy); p.lineTo(sx - k * 0.1, sy - k * 0.45); p.lineTo(sx + k * 0.6, sy + k * 0.45);
-  });
-  tick(k * 0.34, "ink");
-  tick(k * 0.22, "green");
 }
 
 export const thumbnailFrame = (): SpriteFrame => drawnFrame("l2/thumbnail", 240, 320, drawThumbnail);
