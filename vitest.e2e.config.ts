@@ -7,6 +7,9 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["tests/e2e/support/global-setup.ts"],
     testTimeout: 30_000,
+    // Each file drives its own Chromium with software WebGL: a few at a time keep the game near its frame
+    // rate, which the timed flows (splash, videos, lottery) need.
+    maxWorkers: 3,
     hookTimeout: 120_000,
   },
 });

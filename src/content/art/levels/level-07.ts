@@ -15,7 +15,7 @@ export const SLOT_H = 104;
 export const SLEEVE_W = 156;
 export const SLEEVE_H = 204;
 export const BEAM_W = 520;
-export const BEAM_H = 360;
+export const BEAM_H = 290;
 /** The table top the things lie on, on the stage. */
 export const TABLE_Y = -300;
 
