@@ -89,7 +89,10 @@ describe("playing on the simulated runtimes", () => {
     expect(await overlay(g).textContent()).toContain("广告落地页");
     await g.frames(10);
     const after = await reported();
-    expect(after.flatMap((a) => a.clicks)).toEqual([shownAd!.shows[0]]);
+    // One click, reported for an advert that was shown (the login screen's banner may show another one).
+    const clicks = after.flatMap((a) => a.clicks);
+    expect(clicks).toHaveLength(1);
+    expect(after.flatMap((a) => a.shows)).toContain(clicks[0]);
 
     await g.page.click('[data-ad="overlay"] [data-action="close"]');
     expect(await overlay(g).isVisible()).toBe(false);
