@@ -100,21 +100,21 @@ export interface ButtonSpec {
 }
 
 /** A drawn button with a cream, outlined caption (and an icon before it) that calls one handler. */
-export function artButton(spec: ButtonSpec): Node {
-  const { w, h } = spec;
-  const n = artNode(spec.name, spec.art, w, h);
-  const { target, component, method, data } = spec.handler;
+export function artButton(opts: ButtonSpec): Node {
+  const { w, h } = opts;
+  const n = artNode(opts.name, opts.art, w, h);
+  const { target, component, method, data } = opts.handler;
   press(n, target, component, method, 0.94, data ?? "");
-  const size = spec.size ?? 38;
-  const iconSize = spec.icon ? Math.round(h * 0.5) : 0;
-  const gap = spec.icon ? 12 : 0;
+  const size = opts.size ?? 38;
+  const iconSize = opts.icon ? Math.round(h * 0.5) : 0;
+  const gap = opts.icon ? 12 : 0;
   const textW = w - 44 - iconSize - gap;
-  const label = textNode("label", spec.caption, size, textW, h - 34, color("cream"), { wrap: false });
+  const label = textNode("label", opts.caption, size, textW, h - 34, color("cream"), { wrap: false });
   label.setPosition((iconSize + gap) / 2, FACE_LIFT);
-  outlined(label, 3, color(spec.outline ?? "ink"));
+  outlined(label, 3, color(opts.outline ?? "ink"));
   n.addChild(label);
-  if (spec.icon) {
-    const icon = spriteNode("icon", spec.icon, iconSize, iconSize);
+  if (opts.icon) {
+    const icon = spriteNode("icon", opts.icon, iconSize, iconSize);
     icon.setPosition(-textW / 2 + (iconSize + gap) / 2 - gap - iconSize / 2, FACE_LIFT);
     n.addChild(icon);
   }
