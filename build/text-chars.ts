@@ -1,6 +1,7 @@
 // Collects the characters the game can show: every string in src/**/*.ts and src/**/*.json (strings in
 // console calls and thrown errors are for developers and left out), the text of index.html, ASCII and
-// common Chinese punctuation. The game font is cut down to these.
+// common Chinese punctuation. The game font is cut down to these, in two files: the characters the first
+// screens need, and those only the level titles and hints (config.json) add.
 import fs from "node:fs";
 import path from "node:path";
 import ts from "typescript";
@@ -112,6 +113,31 @@ function charsOfFile(f: string): Set<string> {
 export function collectGameChars(root: string, files = textSourceFiles(root)): string {
   const all = new Set<string>(ALWAYS_KEPT);
   for (const f of files) for (const c of charsOfFile(f)) all.add(c);
-  return [...all].filter((c) => c.codePointAt(0)! >= 0x20 && !(c.codePointAt(0)! >= 0x7f && c.codePointAt(0)! < 0xa0))
+  return shown(all);
+}
+
+/** Sorted, distinct, without control characters and line breaks. */
+function shown(chars: Iterable<string>): string {
+  return [...new Set(chars)].filter((c) => c.codePointAt(0)! >= 0x20 && !(c.codePointAt(0)! >= 0x7f && c.codePointAt(0)! < 0xa0))
     .sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join("");
+}
+
+/** The level titles and hints: drawn only once a level is opened, so their characters can load later. */
+export const LEVEL_TEXT_FILE = "src/content/resources/config.json";
+
+export interface GameCharSets {
+  /** Characters of every text but the level file's, plus ALWAYS_KEPT: needed for the first screen. */
+  core: string;
+  /** Characters of the level file that core lacks. */
+  levels: string;
+}
+
+/** The project's characters split into the first screen's and the levels' (see LEVEL_TEXT_FILE). */
+export function collectGameCharSets(root: string, files = textSourceFiles(root)): GameCharSets {
+  const levelFile = path.resolve(root, LEVEL_TEXT_FILE);
+  const core = collectGameChars(root, files.filter((f) => path.resolve(f) !== levelFile));
+  const levelSource = files.find((f) => path.resolve(f) === levelFile);
+  if (!levelSource) return { core, levels: "" };
+  const have = new Set(core);
+  return { core, levels: shown([...charsOfFile(levelSource)].filter((c) => !have.has(c))) };
 }

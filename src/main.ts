@@ -4,7 +4,7 @@ import { director } from "./engine";
 import { startBrowserEngine } from "./engine/browser";
 import type { BrowserEngine } from "./engine/browser";
 import { selectHost } from "./hosts/select";
-import { loadGameFont } from "./content/fonts";
+import { loadGameFont, loadLevelFont } from "./content/fonts";
 import { bootGame } from "./game/boot";
 import { levelFromQuery, startLevelDirect } from "./game/dev-start";
 
@@ -51,9 +51,12 @@ async function boot(): Promise<void> {
     // The main scene is drawn; the login screen follows once its bundle is in (and 1 s more).
     void engine.nextFrame().then(() => performance.mark("first-frame"));
     await booted.loginShown;
-    // Development aid: ?level=N opens level N over the first screen.
+    // Development aid: ?level=N opens level N over the first screen, once its title's face is in.
     const level = levelFromQuery(location.search);
-    if (level !== null) await startLevelDirect(level);
+    if (level !== null) {
+      await loadLevelFont();
+      await startLevelDirect(level);
+    }
   }
   await engine.nextFrame();
   if (crashed) return;
@@ -61,6 +64,8 @@ async function boot(): Promise<void> {
   setTimeout(() => { loadingEl.hidden = true; }, 300);
   engine.setReady();
   performance.mark("first-screen");
+  // Level titles and hints use a face of their own, kept off the way to the first screen.
+  void engine.nextFrame().then(() => loadLevelFont());
 }
 
 boot().catch(showCrash);

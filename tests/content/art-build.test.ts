@@ -9,9 +9,9 @@ import {
   EMOJI_LIST_FILE, EMOJI_MODULE_FILE, emojiAssetsPlugin, emojiModuleSource, measureSvg, parseEmojiList, twemojiDir,
   withIntrinsicSize,
 } from "../../build/emoji-assets";
-import { charsOfJson, charsOfTypeScript, collectGameChars } from "../../build/text-chars";
+import { ALWAYS_KEPT, charsOfJson, charsOfTypeScript, collectGameChars, collectGameCharSets } from "../../build/text-chars";
 import { buildGameFont, fontFaceCss, gameFontPlugin, unicodeRange } from "../../build/game-font";
-import { GAME_FONT_FAMILY } from "../../src/content/fonts/family";
+import { GAME_FONT_FAMILY, GAME_FONT_STYLE_ID } from "../../src/content/fonts/family";
 
 const root = path.resolve(__dirname, "../..");
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), "art-build-"));
@@ -182,21 +182,49 @@ describe("game font", () => {
     expect(unicodeRange("cabx拍")).toBe("U+61-63,U+78,U+62cd");
   });
 
-  it("lands in dist and in the page through the Vite plugin", async () => {
+  it("splits into a preloaded core face and a levels face with its own range, through the Vite plugin", async () => {
     const proj = path.join(tmp, "site");
-    fs.mkdirSync(path.join(proj, "src"), { recursive: true });
+    fs.mkdirSync(path.join(proj, "src/content/resources"), { recursive: true });
     fs.writeFileSync(path.join(proj, "index.html"), '<!doctype html><html><head></head><body><script type="module" src="./src/main.ts"></script></body></html>');
     fs.writeFileSync(path.join(proj, "src/main.ts"), 'document.title = "开始游戏";');
+    // "开" is a first-screen character too, so only "拔萝卜" goes to the levels face.
+    fs.writeFileSync(path.join(proj, "src/content/resources/config.json"), '{"title":{"1":"拔开萝卜!"}}');
+    expect(collectGameCharSets(proj)).toEqual({ core: collectGameChars(proj, [path.join(proj, "src/main.ts")]), levels: "卜拔萝" });
     await build({
       root: proj, base: "./", logLevel: "silent", configFile: false,
       plugins: [gameFontPlugin()],
       build: { outDir: path.join(proj, "dist") },
     });
     const html = fs.readFileSync(path.join(proj, "dist/index.html"), "utf8");
-    const url = /src:url\("(\.\/assets\/game-font-[0-9a-f]{8}\.woff2)"\)/.exec(html)?.[1];
-    expect(url).toBeDefined();
-    expect(html).toContain(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin`);
-    const cmap = await cmapOf(fs.readFileSync(path.join(proj, "dist", url!)));
-    for (const c of "开始游戏") expect(cmap.has(c.codePointAt(0)!)).toBe(true);
+    const core = /src:url\("(\.\/assets\/game-font-core-[0-9a-f]{8}\.woff2)"\) format\("woff2"\)\}/.exec(html)?.[1];
+    const levels = /src:url\("(\.\/assets\/game-font-levels-[0-9a-f]{8}\.woff2)"\) format\("woff2"\);unicode-range:U\+535c,U\+62d4,U\+841d\}/.exec(html)?.[1];
+    expect(core).toBeDefined();
+    expect(levels).toBeDefined();
+    expect(html.indexOf(core!)).toBeLessThan(html.indexOf(levels!));
+    expect(html).toContain(`<link rel="preload" href="${core}" as="font" type="font/woff2" crossorigin`);
+    expect(html).not.toContain(`<link rel="preload" href="${levels}"`);
+    const style = new RegExp(`<style id="${GAME_FONT_STYLE_ID}" data-core="(.)" data-levels="(.)">`).exec(html);
+    expect(style).not.toBeNull();
+
+    const coreCmap = await cmapOf(fs.readFileSync(path.join(proj, "dist", core!)));
+    const levelsCmap = await cmapOf(fs.readFileSync(path.join(proj, "dist", levels!)));
+    for (const c of "开始游戏Az!") expect(coreCmap.has(c.codePointAt(0)!), c).toBe(true);
+    for (const c of "拔萝卜") {
+      expect(coreCmap.has(c.codePointAt(0)!), c).toBe(false);
+      expect(levelsCmap.has(c.codePointAt(0)!), c).toBe(true);
+    }
+    for (const c of "开Az!") expect(levelsCmap.has(c.codePointAt(0)!), c).toBe(false);
+    // Each sample is a character of its own face, so loading it loads that file.
+    expect(coreCmap.has(style![1]!.codePointAt(0)!)).toBe(true);
+    expect("拔萝卜").toContain(style![2]);
   }, 30_000);
+
+  it("keeps the core alone when the levels add no character", async () => {
+    const proj = path.join(tmp, "site-no-levels");
+    fs.mkdirSync(path.join(proj, "src"), { recursive: true });
+    fs.writeFileSync(path.join(proj, "src/main.ts"), 'document.title = "开始";');
+    const sets = collectGameCharSets(proj);
+    expect(sets.levels).toBe("");
+    for (const c of ALWAYS_KEPT + "开始") expect(sets.core).toContain(c);
+  });
 });

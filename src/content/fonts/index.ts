@@ -1,6 +1,7 @@
 // The game's typeface: ZCOOL KuaiLe, cut down at build time to the characters the game's texts use
-// (build/game-font.ts puts its @font-face rules into the page), with system CJK faces behind it.
-import { GAME_FONT_FAMILY } from "./family";
+// (build/game-font.ts puts its @font-face rules into the page), with system CJK faces behind it. It comes
+// in two faces: core for the first screens, levels for what only level titles and hints add.
+import { GAME_FONT_FAMILY, GAME_FONT_STYLE_ID } from "./family";
 
 export { GAME_FONT_FAMILY };
 
@@ -12,36 +13,61 @@ export const GAME_FONT =
 export const FONT_WAIT_MS = 4000;
 
 let loading: Promise<void> | null = null;
+let levelLoading: Promise<void> | null = null;
 
 /**
- * Loads every face of the game font the page declares. Browser only. Resolves once they are ready, or
- * with a warning when there are none, one fails, or they take longer than FONT_WAIT_MS: text then shows
- * in the fallback fonts rather than not at all.
+ * Loads the core face of the game font: the characters of every text but the level titles and hints.
+ * Browser only. Resolves once it is ready, or with a warning when the page declares none, it fails, or it
+ * takes longer than FONT_WAIT_MS: text then shows in the fallback fonts rather than not at all.
  */
 export function loadGameFont(): Promise<void> {
-  if (!loading) loading = load();
+  if (!loading) loading = load("core");
   return loading;
 }
 
-async function load(): Promise<void> {
+/**
+ * Loads the levels face: the characters only level titles and hints use. Call it once the first screen
+ * shows, and await it before a level draws its title or hint (a canvas does not redraw text when a face
+ * arrives late). Resolves the way loadGameFont does, warnings included.
+ */
+export function loadLevelFont(): Promise<void> {
+  if (!levelLoading) levelLoading = load("levels");
+  return levelLoading;
+}
+
+async function load(part: "core" | "levels"): Promise<void> {
+  const who = part === "core" ? "loadGameFont" : "loadLevelFont";
   const set = typeof document !== "undefined" ? document.fonts : undefined;
   if (!set) {
-    console.warn("loadGameFont: no document fonts here; using the fallback fonts");
+    console.warn(`${who}: no document fonts here; using the fallback fonts`);
     return;
   }
-  const faces: FontFace[] = [];
-  set.forEach((f) => { if (f.family.replace(/^["']|["']$/g, "") === GAME_FONT_FAMILY) faces.push(f); });
-  if (!faces.length) {
-    console.warn(`loadGameFont: the page declares no "${GAME_FONT_FAMILY}" face; using the fallback fonts`);
+  const noFace = () => console.warn(`${who}: the page declares no "${GAME_FONT_FAMILY}" face; using the fallback fonts`);
+  const sample = document.getElementById?.(GAME_FONT_STYLE_ID)?.getAttribute(`data-${part}`) ?? null;
+  // Started inside the guard below, so a throw there is a warning too and never escapes to the page.
+  let start: () => Promise<unknown>;
+  if (sample === null) {
+    // A page without the two faces told apart: the core load takes every face of the family.
+    if (part === "levels") return;
+    const faces: FontFace[] = [];
+    set.forEach((f) => { if (f.family.replace(/^["']|["']$/g, "") === GAME_FONT_FAMILY) faces.push(f); });
+    if (!faces.length) { noFace(); return; }
+    start = () => Promise.all(faces.map((f) => f.load()));
+  } else if (!sample) {
+    // The levels texts add no character, so there is no levels face.
+    if (part === "core") noFace();
     return;
+  } else {
+    // Loads the faces whose unicode-range holds a sample character: one of each file of this part.
+    start = () => set.load(`400 16px "${GAME_FONT_FAMILY}"`, sample).then((faces) => { if (!faces.length) noFace(); });
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<"timeout">((resolve) => { timer = setTimeout(() => resolve("timeout"), FONT_WAIT_MS); });
   try {
-    const result = await Promise.race([Promise.all(faces.map((f) => f.load())), timeout]);
-    if (result === "timeout") console.warn(`loadGameFont: "${GAME_FONT_FAMILY}" not ready after ${FONT_WAIT_MS} ms; going on with the fallback fonts`);
+    const result = await Promise.race([start(), timeout]);
+    if (result === "timeout") console.warn(`${who}: "${GAME_FONT_FAMILY}" not ready after ${FONT_WAIT_MS} ms; going on with the fallback fonts`);
   } catch (e) {
-    console.warn(`loadGameFont: "${GAME_FONT_FAMILY}" failed to load (${(e as Error)?.message ?? String(e)}); using the fallback fonts`);
+    console.warn(`${who}: "${GAME_FONT_FAMILY}" failed to load (${(e as Error)?.message ?? String(e)}); using the fallback fonts`);
   } finally {
     clearTimeout(timer);
   }
