@@ -49,21 +49,16 @@ export function installPointerInput(el: HTMLElement, win: Window = window): Poin
     run("touch move", () => input.touchMove(id, p.x, p.y));
   };
 
-  const up = (e: PointerEvent) => {
+  // A finger lifted or lost: its touch ends (or is cancelled) and its id is free again.
+  const release = (what: string, finish: (id: number, x: number, y: number) => void) => (e: PointerEvent) => {
     const id = ids.get(e.pointerId);
     if (id === undefined) return;
     ids.delete(e.pointerId);
     const p = toDesign(e);
-    run("touch end", () => input.touchEnd(id, p.x, p.y));
+    run(what, () => finish(id, p.x, p.y));
   };
-
-  const cancel = (e: PointerEvent) => {
-    const id = ids.get(e.pointerId);
-    if (id === undefined) return;
-    ids.delete(e.pointerId);
-    const p = toDesign(e);
-    run("touch cancel", () => input.touchCancel(id, p.x, p.y));
-  };
+  const up = release("touch end", (id, x, y) => input.touchEnd(id, x, y));
+  const cancel = release("touch cancel", (id, x, y) => input.touchCancel(id, x, y));
 
   const cancelAll = () => {
     const all = [...ids.values()];

@@ -1,11 +1,10 @@
 // Baidu mini-games (`swan`): WeChat's banner with the app's `appSid`, a video that loads by itself,
 // the share menu, and a screen recorder whose recordings under 5 s are dropped.
-import { director } from "../../engine";
 import { Global } from "../global";
 import { GlobalEvent } from "../global-event";
 import { Platform } from "./platform";
+import { startRecording, vibrate, watchRecorder } from "./recording";
 import type { PlatformSection } from "./platform";
-import { MIN_RECORD_MS } from "./platform-toutiao";
 import { PlatformWechat, asErrorRecord, runtimeObject, settle, shareMenuAnswer } from "./platform-wechat";
 import type { BannerStyle, RuntimeAd, WxLikeApi } from "./platform-wechat";
 import { relayLifecycle } from "./platform-vivo";
@@ -37,17 +36,7 @@ export class PlatformBaidu extends Platform {
     relayLifecycle(api);
 
     this.recordMgr = api.getVideoRecorderManager?.() ?? null;
-    this.recordMgr?.onStop?.((res) => {
-      this.isRecording = false;
-      if (director.now() - this._startRecordTime < MIN_RECORD_MS) {
-        Global.Event.emit(GlobalEvent.UI_TOOLTIP, "录制时间<5秒无效");
-        Global.Event.emit(GlobalEvent.RECORD_END, false);
-      } else {
-        this.shareVideoPath = String(res?.videoPath ?? "");
-        Global.Event.emit(GlobalEvent.RECORD_END, true);
-      }
-      this._startRecordTime = 0;
-    });
+    watchRecorder(this);
   }
 
   protected get swan(): WxLikeApi | null {
@@ -73,11 +62,11 @@ export class PlatformBaidu extends Platform {
   }
 
   override vibrateLong(): void {
-    if (Global.Audio?.vibrateOpen) this.swan?.vibrateLong?.({ success() {}, fail() {} });
+    vibrate(this.swan, "vibrateLong", true);
   }
 
   override vibrateShort(): void {
-    if (Global.Audio?.vibrateOpen) this.swan?.vibrateShort?.({ success() {}, fail() {} });
+    vibrate(this.swan, "vibrateShort", true);
   }
 
   override showRewardVideo(name = "", success?: ((ok?: boolean) => void) | null, fail?: ((...args: unknown[]) => void) | null): void {
@@ -110,10 +99,7 @@ export class PlatformBaidu extends Platform {
 
   override startRecord(...args: unknown[]): void {
     const duration = typeof args[0] === "number" ? args[0] : 120;
-    if (!this.recordMgr) return;
-    this.recordMgr.start?.({ duration });
-    this._startRecordTime = director.now();
-    this.isRecording = true;
+    startRecording(this, duration);
   }
 
   override stopRecord(): void {

@@ -2,6 +2,7 @@
 // cooldown answers on the bus, and the package's version is read at start. No interstitial.
 import { Global } from "../global";
 import { Platform } from "./platform";
+import { vibrate } from "./recording";
 import type { LoginRecord, PlatformSection } from "./platform";
 import { runtimeObject, settle } from "./platform-wechat";
 import type { BannerStyle, RuntimeAd } from "./platform-wechat";
@@ -47,11 +48,11 @@ export class PlatformOppo extends Platform {
   }
 
   override vibrateLong(): void {
-    if (Global.Audio?.vibrateOpen) this.qg?.vibrateLong?.();
+    vibrate(this.qg, "vibrateLong");
   }
 
   override vibrateShort(): void {
-    if (Global.Audio?.vibrateOpen) this.qg?.vibrateShort?.();
+    vibrate(this.qg, "vibrateShort");
   }
 
   override showBannerPos(name = "", width?: number, height?: number, left?: number, top?: number): void {

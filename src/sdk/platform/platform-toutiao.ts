@@ -4,6 +4,7 @@ import { director } from "../../engine";
 import { Global } from "../global";
 import { GlobalEvent, TTHost } from "../global-event";
 import { Platform } from "./platform";
+import { startRecording, watchRecorder } from "./recording";
 import type { LoginRecord, PlatformSection, VideoCloseRecord, VideoErrorRecord } from "./platform";
 import {
   asErrorRecord, logPackageAppIds, pickShareEntry, runtimeObject, screenOf, settle, shareMenuAnswer,
@@ -12,8 +13,7 @@ import type { RuntimeAd, ShareEntry, WxLikeApi } from "./platform-wechat";
 
 type Recorder = ReturnType<NonNullable<WxLikeApi["getGameRecorderManager"]>>;
 
-/** Recordings shorter than this are dropped. */
-export const MIN_RECORD_MS = 5000;
+export { MIN_RECORD_MS } from "./recording";
 
 function given(v: number | undefined): v is number {
   return typeof v === "number" && Number.isFinite(v);
@@ -40,17 +40,7 @@ export class PlatformTouTiao extends Platform {
       return;
     }
     this.recordMgr = tt.getGameRecorderManager?.() ?? null;
-    this.recordMgr?.onStop?.((res) => {
-      this.isRecording = false;
-      if (director.now() - this._startRecordTime < MIN_RECORD_MS) {
-        Global.Event.emit(GlobalEvent.UI_TOOLTIP, "录制时间<5秒无效");
-        Global.Event.emit(GlobalEvent.RECORD_END, false);
-      } else {
-        this.shareVideoPath = String(res?.videoPath ?? "");
-        Global.Event.emit(GlobalEvent.RECORD_END, true);
-      }
-      this._startRecordTime = 0;
-    });
+    watchRecorder(this);
 
     tt.onShareAppMessage?.(() => shareMenuAnswer(this.config));
     tt.showShareMenu?.({ withShareTicket: true });
@@ -184,10 +174,7 @@ export class PlatformTouTiao extends Platform {
 
   override startRecord(...args: unknown[]): void {
     const duration = typeof args[0] === "number" ? args[0] : 0;
-    if (!this.recordMgr) return;
-    this.recordMgr.start?.({ duration });
-    this._startRecordTime = director.now();
-    this.isRecording = true;
+    startRecording(this, duration);
   }
 
   override stopRecord(): void {

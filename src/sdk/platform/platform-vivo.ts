@@ -4,6 +4,7 @@ import { director } from "../../engine";
 import { Global } from "../global";
 import { GlobalEvent } from "../global-event";
 import { Platform } from "./platform";
+import { vibrate } from "./recording";
 import type { LoginRecord, PlatformSection } from "./platform";
 import { asErrorRecord, later, runtimeObject, settle } from "./platform-wechat";
 import type { BannerStyle, RuntimeAd, WxLikeApi } from "./platform-wechat";
@@ -139,11 +140,11 @@ export class PlatformVivo extends Platform {
   }
 
   override vibrateLong(): void {
-    if (Global.Audio?.vibrateOpen) this.qg?.vibrateLong?.();
+    vibrate(this.qg, "vibrateLong");
   }
 
   override vibrateShort(): void {
-    if (Global.Audio?.vibrateOpen) this.qg?.vibrateShort?.();
+    vibrate(this.qg, "vibrateShort");
   }
 
   override showBannerPos(name = "", width?: number, height?: number, left?: number, top?: number): void {

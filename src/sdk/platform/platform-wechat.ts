@@ -6,6 +6,7 @@ import { Global } from "../global";
 import { GlobalEvent } from "../global-event";
 import { Statics } from "../statics";
 import { Platform } from "./platform";
+import { vibrate } from "./recording";
 import type { LoginRecord, PlatformAdObject, PlatformSection } from "./platform";
 
 type Fn = (...args: any[]) => void;
@@ -362,11 +363,11 @@ export class PlatformWechat extends Platform {
   }
 
   override vibrateLong(): void {
-    if (Global.Audio?.vibrateOpen) this.wx?.vibrateLong?.({ success() {}, fail() {} });
+    vibrate(this.wx, "vibrateLong", true);
   }
 
   override vibrateShort(): void {
-    if (Global.Audio?.vibrateOpen) this.wx?.vibrateShort?.({ success() {}, fail() {} });
+    vibrate(this.wx, "vibrateShort", true);
   }
 
   override showRewardVideo(name = "", success?: ((ok?: boolean) => void) | null, fail?: ((...args: unknown[]) => void) | null): void {
