@@ -12,6 +12,7 @@ export const ALWAYS_KEPT =
   "，。、！？：；“”‘’（）《》【】…—～·￥％＋－×÷";
 
 const CONSOLE_METHODS = new Set(["log", "info", "warn", "error", "debug", "trace"]);
+const SOUND_METHODS = new Set(["playSound", "playMusic"]);
 
 /** Whether a call's arguments are developer messages: console.*(…), new Error(…), throw …. */
 function isDeveloperText(node: ts.Node): boolean {
@@ -20,6 +21,8 @@ function isDeveloperText(node: ts.Node): boolean {
       const e = n.expression;
       if (ts.isPropertyAccessExpression(e) && ts.isIdentifier(e.expression) && e.expression.text === "console" &&
         CONSOLE_METHODS.has(e.name.text)) return true;
+      // Sound names are looked up, never shown.
+      if (ts.isPropertyAccessExpression(e) && SOUND_METHODS.has(e.name.text)) return true;
     }
     if (ts.isNewExpression(n) && ts.isIdentifier(n.expression) && /Error$/.test(n.expression.text)) return true;
     if (ts.isThrowStatement(n)) return true;
@@ -124,6 +127,8 @@ function shown(chars: Iterable<string>): string {
 
 /** The level titles and hints: drawn only once a level is opened, so their characters can load later. */
 export const LEVEL_TEXT_FILE = "src/content/resources/config.json";
+/** The levels' own modules and art: their texts show only once a level is open, like the titles. */
+export const LEVEL_SOURCES = /^src\/(game\/gates\/level-\d+\.ts|content\/art\/levels\/)/;
 
 export interface GameCharSets {
   /** Characters of every text but the level file's, plus ALWAYS_KEPT: needed for the first screen. */
@@ -134,10 +139,13 @@ export interface GameCharSets {
 
 /** The project's characters split into the first screen's and the levels' (see LEVEL_TEXT_FILE). */
 export function collectGameCharSets(root: string, files = textSourceFiles(root)): GameCharSets {
-  const levelFile = path.resolve(root, LEVEL_TEXT_FILE);
-  const core = collectGameChars(root, files.filter((f) => path.resolve(f) !== levelFile));
-  const levelSource = files.find((f) => path.resolve(f) === levelFile);
-  if (!levelSource) return { core, levels: "" };
+  const isLevel = (f: string) => {
+    const rel = path.relative(root, path.resolve(f)).split(path.sep).join("/");
+    return rel === LEVEL_TEXT_FILE || LEVEL_SOURCES.test(rel);
+  };
+  const core = collectGameChars(root, files.filter((f) => !isLevel(f)));
   const have = new Set(core);
-  return { core, levels: shown([...charsOfFile(levelSource)].filter((c) => !have.has(c))) };
+  const levels = new Set<string>();
+  for (const f of files.filter(isLevel)) for (const c of charsOfFile(f)) if (!have.has(c)) levels.add(c);
+  return { core, levels: shown(levels) };
 }

@@ -4,7 +4,7 @@ import { director } from "./engine";
 import { startBrowserEngine } from "./engine/browser";
 import type { BrowserEngine } from "./engine/browser";
 import { selectHost } from "./hosts/select";
-import { loadGameFont, loadLevelFont } from "./content/fonts";
+import { GAME_FONT, loadGameFont, loadLevelFont } from "./content/fonts";
 import { bootGame } from "./game/boot";
 import { levelFromQuery, startLevelDirect } from "./game/dev-start";
 
@@ -38,7 +38,7 @@ async function boot(): Promise<void> {
   const host = selectHost(location.search);
   host.install();
   const font = loadGameFont().catch((e: unknown) => console.warn("font: the game font did not load; texts use the fallback:", e));
-  engine = await startBrowserEngine({ parent: gameEl, onFatal: showCrash });
+  engine = await startBrowserEngine({ parent: gameEl, onFatal: showCrash, defaultFont: GAME_FONT });
   // Text is drawn only once the face is there, so nothing shows in a fallback font first.
   await font;
   const query = new URLSearchParams(location.search);

@@ -13,7 +13,7 @@ import { buildGameLoaderView } from "../../src/content/scenes/game-loader-view";
 import { buildNoviceView } from "../../src/content/scenes/novice-view";
 import configJson from "../../src/content/resources/config.json";
 import { GateBase } from "../../src/game/gates/gate-base";
-import { gate1Prefab } from "../../src/game/gates/level-01";
+import level1 from "../../src/game/gates/level-01";
 import { Data } from "../../src/game/data";
 import { GameLoader } from "../../src/game/game-loader";
 import { NativeSDK } from "../../src/game/native-sdk";
@@ -65,7 +65,7 @@ function fixturePrefab(n: number): Prefab {
 }
 
 export function gameBundle(): BundleContent {
-  const content: BundleContent = { Gate1: gate1Prefab() };
+  const content: BundleContent = { Gate1: level1.prefab() };
   for (let n = 2; n <= FIXTURE_LEVELS; n++) content["Gate" + n] = fixturePrefab(n);
   return content;
 }

@@ -11,6 +11,9 @@ import { UIJumpText } from "../../game/ui/widgets/ui-jump-text";
 import { CanvasPen, color } from "../art";
 import type { Pen } from "../art";
 import { BACKDROP_H, artNode, outlined, press, spriteNode, textNode } from "./kit";
+import { drawnFrame as drawnArtFrame } from "../art/kit";
+import type { Drawing } from "../art/kit";
+import { view } from "../../engine";
 
 /** A tile's box: the card with its peg, and the tap target. */
 export const TILE_W = 290;
@@ -147,6 +150,15 @@ function drawBlankPhoto(p: Pen): void {
 export const itemFrames: SpriteFrame[] = [0, 1, 2, 3].map((i) => drawnFrame(`tile${i}`, TILE_W, TILE_H, (p) => drawTile(p, i)));
 export const lineFrames: SpriteFrame[] = [0, 1].map((k) => drawnFrame(`rope${k}`, 720, ROPE_FRAME_H, (p) => drawRope(p, k)));
 export const blankPhotoFrame = drawnFrame("photo_blank", PHOTO, PHOTO, drawBlankPhoto);
+
+/**
+ * Level n's photo on its tile, painted at the size the tile shows it, as finely as the screen shows it
+ * (never more than 2 texture pixels per design unit).
+ */
+export function thumbnailFrame(n: number, draw: Drawing): SpriteFrame {
+  const scale = Math.min(2, Math.max(0.5, Math.ceil(view.getDevicePixelsPerUnit() * 4) / 4));
+  return drawnArtFrame(`thumb${n}@${scale}`, PHOTO, PHOTO, draw, scale);
+}
 
 // ---- small builders ------------------------------------------------------------------------------
 

@@ -42,6 +42,8 @@ export interface BrowserEngineOptions {
   maxResolution?: number;
   /** An error that escaped a frame: the loop has stopped. */
   onFatal?: (error: unknown) => void;
+  /** The family labels use when they name none. */
+  defaultFont?: string;
 }
 
 export interface BrowserEngine {
@@ -79,7 +81,7 @@ export async function startBrowserEngine(opts: BrowserEngineOptions): Promise<Br
   setRequestBackend(createXhrBackend());
   assetManager.setRemoteLoader(browserRemoteLoader);
 
-  const renderer = await createRenderer({ parent, preference: opts.preference, maxResolution: opts.maxResolution });
+  const renderer = await createRenderer({ parent, preference: opts.preference, maxResolution: opts.maxResolution, defaultFont: opts.defaultFont });
   const resize = () => renderer.resize(parent.clientWidth, parent.clientHeight, win.devicePixelRatio || 1);
   resize();
   listen(win, "resize", resize);

@@ -6,7 +6,6 @@ import { view } from "../services/view";
 import { SceneSync } from "./sync";
 import { TextureStore, browserSourceMaker } from "./textures";
 import { letterboxRects, resolutionFor } from "./layout";
-import { GAME_FONT } from "../../content/fonts";
 
 export type RendererBackend = "webgl" | "canvas";
 
@@ -22,6 +21,8 @@ export interface RendererOptions {
    * pixel ratio of 2 or more the difference is hard to see, and software GL pays dearly for it.
    */
   antialias?: boolean;
+  /** The family labels use when they name none (the engine's default font). */
+  defaultFont?: string;
 }
 
 export interface GameRenderer {
@@ -67,6 +68,7 @@ export async function createRenderer(opts: RendererOptions): Promise<GameRendere
   let cssW = Math.max(1, parent.clientWidth || view.getFrameSize().width);
   let cssH = Math.max(1, parent.clientHeight || view.getFrameSize().height);
   let resolution = resolutionFor(win?.devicePixelRatio ?? 1, maxResolution);
+  view.pixelRatio = resolution;
 
   const pixi = await makePixi(opts.preference ?? "webgl", resolution, cssW, cssH, !!opts.antialias);
   const backend: RendererBackend = pixi.type === RendererType.CANVAS ? "canvas" : "webgl";
@@ -77,7 +79,7 @@ export async function createRenderer(opts: RendererOptions): Promise<GameRendere
   parent.appendChild(canvas);
 
   const textures = new TextureStore(browserSourceMaker(doc));
-  const sync = new SceneSync({ textures, defaultFont: GAME_FONT, invertByHoles: backend === "canvas" });
+  const sync = new SceneSync({ textures, defaultFont: opts.defaultFont ?? "sans-serif", invertByHoles: backend === "canvas" });
   const stage = new Container();
   stage.isRenderGroup = true;
   const letterbox = new Graphics();
@@ -115,6 +117,7 @@ export async function createRenderer(opts: RendererOptions): Promise<GameRendere
       // Observers report the same size often; resizing the canvas would clear it for nothing.
       if (w === cssW && h === cssH && res === resolution && sized) return;
       cssW = w; cssH = h; resolution = res; sized = true;
+      view.pixelRatio = res;
       pixi.resize(w, h, resolution);
       layoutStage();
     },

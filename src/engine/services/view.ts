@@ -36,6 +36,14 @@ class View extends EventTarget {
   }
   getFrameSize(): Size { return new Size(this._frameW, this._frameH); }
 
+  /** Device pixels per CSS pixel that the renderer draws at (1 headless). */
+  pixelRatio = 1;
+
+  /** Device pixels per design unit: how finely a picture drawn for the stage needs its pixels. */
+  getDevicePixelsPerUnit(): number {
+    return this.getScaleFactor() * this.pixelRatio;
+  }
+
   /** CSS pixels per design unit. */
   getScaleFactor(): number {
     return Math.min(this._frameW / DESIGN_WIDTH, this._frameH / DESIGN_HEIGHT);

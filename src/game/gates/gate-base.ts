@@ -42,6 +42,11 @@ export abstract class GateBase extends Component {
   /** True when the scene shows the solution; asked by the host when the player takes a photo. */
   abstract OnTake(): boolean;
 
+  /** Plays a one-shot effect of the sound bank by name. */
+  playSound(name: string): void {
+    Global.Audio?.playSound(name);
+  }
+
   // Hooks a level overrides.
   onTouchStart(_event: EventTouch): void {}
   onTouchMove(_event: EventTouch): void {}

@@ -6,15 +6,15 @@ import {
 } from "../../engine";
 import type { EventTouch, SpriteFrame } from "../../engine";
 import { Global } from "../../sdk/global";
-import type { AudioMgr } from "../../sdk/audio-mgr";
 import { artFrame } from "../../content/art";
-import { emoji } from "../../content/art/levels/kit";
-import { backgroundNode, spriteNode } from "../../content/art/levels/nodes";
+import { emoji } from "../../content/art/kit";
+import { backgroundNode, spriteNode } from "../../content/art/nodes";
 import {
   SIGHT_EDGE, SIGHT_FILL, TURNIP_H, TURNIP_W, fenceFrame, fieldFrame, soilHoleFrame, soilLipFrame,
-  thumbnailFrame, turnipFrame,
+  turnipFrame,
 } from "../../content/art/levels/level-01";
 import { GateBase } from "./gate-base";
+import { defineLevel } from "./level";
 
 const TURNIPS = 6;
 const SIGHT_RADIUS = 6000;
@@ -22,10 +22,6 @@ const SIGHT_SPAN = 30;
 /** The sweep turns back when the wedge's leading edge passes these directions. */
 const SWEEP_MIN = -120;
 const SWEEP_MAX = -30;
-
-function audio(): AudioMgr | null {
-  return (Global.Audio as AudioMgr | null) ?? null;
-}
 
 export class Gate16back extends GateBase {
   /** The sight wedge; its node turns, and the node's parent is the pivot the cat looks from. */
@@ -36,7 +32,7 @@ export class Gate16back extends GateBase {
   _step = -1;
 
   onLoad(): void {
-    audio()?.playSound("16猫咪扫描");
+    Global.Audio?.playSound("16猫咪扫描");
     const g = this.graphics;
     if (!g) return;
     g.clear();
@@ -86,7 +82,7 @@ export class Gate16back extends GateBase {
       .call(() => turnip.destroy())
       .start();
     this._count++;
-    audio()?.playSound("16拔萝卜");
+    Global.Audio?.playSound("16拔萝卜");
     Global.Event.emit("gate16TouchEnd");
   }
 
@@ -156,11 +152,4 @@ function buildGate1(): Node {
   return root;
 }
 
-let prefab: Prefab | null = null;
-export function gate1Prefab(): Prefab {
-  return (prefab ??= new Prefab("Gate1", buildGate1));
-}
-
-export function gate1Thumbnail(): SpriteFrame {
-  return thumbnailFrame();
-}
+export default defineLevel(1, "Gate16", buildGate1);

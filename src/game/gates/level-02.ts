@@ -2,21 +2,12 @@
 import { Button, ButtonTransition, EventHandler, Node, Prefab, registerComponent, tween } from "../../engine";
 import type { EventTouch, SpriteFrame } from "../../engine";
 import { Global } from "../../sdk/global";
-import type { AudioMgr } from "../../sdk/audio-mgr";
 import { artFrame } from "../../content/art";
-import { emoji } from "../../content/art/levels/kit";
-import { backgroundNode, shadowNode, spriteNode } from "../../content/art/levels/nodes";
-import { meadowFrame, thumbnailFrame } from "../../content/art/levels/level-02";
+import { emoji } from "../../content/art/kit";
+import { backgroundNode, shadowNode, spriteNode } from "../../content/art/nodes";
+import { meadowFrame } from "../../content/art/levels/level-02";
 import { GateBase } from "./gate-base";
-
-function audio(): AudioMgr | null {
-  return (Global.Audio as AudioMgr | null) ?? null;
-}
-
-/** "x,y,flag" and the like: each comma-separated part as a whole number. */
-function ints(data: string | undefined): number[] {
-  return String(data ?? "").split(",").map((s) => parseInt(s, 10));
-}
+import { defineLevel, ints } from "./level";
 
 export class Gate28 extends GateBase {
   /** The tick mark. */
@@ -35,7 +26,7 @@ export class Gate28 extends GateBase {
       tween(tick).to(0.18, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
     }
     this._isOk = flag === 1;
-    audio()?.playSound("28勾选");
+    Global.Audio?.playSound("28勾选");
     const item = event?.target as Node | null;
     if (item?.isValid) bounce(item);
   }
@@ -95,11 +86,4 @@ function buildGate2(): Node {
   return root;
 }
 
-let prefab: Prefab | null = null;
-export function gate2Prefab(): Prefab {
-  return (prefab ??= new Prefab("Gate2", buildGate2));
-}
-
-export function gate2Thumbnail(): SpriteFrame {
-  return thumbnailFrame();
-}
+export default defineLevel(2, "Gate28", buildGate2);

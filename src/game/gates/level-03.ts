@@ -4,14 +4,13 @@ import {
 } from "../../engine";
 import type { AnimationData, SpriteFrame } from "../../engine";
 import { Global } from "../../sdk/global";
-import type { AudioMgr } from "../../sdk/audio-mgr";
-import { emoji } from "../../content/art/levels/kit";
-import { backgroundNode, spriteNode } from "../../content/art/levels/nodes";
+import { emoji } from "../../content/art/kit";
+import { backgroundNode, spriteNode } from "../../content/art/nodes";
 import {
-  FROG_SIZE, PAD_H, PAD_W, frogFrames, padFrame, pondFrame, thumbnailFrame,
-} from "../../content/art/levels/level-03";
+  FROG_SIZE, PAD_H, PAD_W, frogFrames, padFrame, pondFrame, } from "../../content/art/levels/level-03";
 import { UIFrameAnimate } from "../ui/ui-frame-animate";
 import { GateBase } from "./gate-base";
+import { defineLevel } from "./level";
 import { MoveToFree } from "./move-to-free";
 
 const PADS = 5;
@@ -24,10 +23,6 @@ const FIRST_STEP_Y = -200;
 const FIRST_STEP_SLACK = 100;
 /** The far bank. */
 const SHORE_Y = 245;
-
-function audio(): AudioMgr | null {
-  return (Global.Audio as AudioMgr | null) ?? null;
-}
 
 /** Whether the pads make a path: a straight column, evenly spaced, starting next to the frog. */
 export function isPath(pads: readonly { x: number; y: number }[]): boolean {
@@ -53,7 +48,7 @@ export class Gate3 extends GateBase {
   /** The crossing has started. */
   _crossing = false;
 
-  private _croak = (): void => { audio()?.playSound("3青蛙叫"); };
+  private _croak = (): void => { Global.Audio?.playSound("3青蛙叫"); };
 
   onLoad(): void {
     // Once as the level appears, then every 5 s for as long as it lasts.
@@ -66,7 +61,7 @@ export class Gate3 extends GateBase {
   }
 
   onMoveStoneEnd(_drag: MoveToFree, _data?: string): void {
-    audio()?.playSound("3荷叶移动");
+    Global.Audio?.playSound("3荷叶移动");
     if (this._crossing) return;
     const pads = this._pads();
     if (pads.length !== PADS || !isPath(pads)) return;
@@ -84,7 +79,7 @@ export class Gate3 extends GateBase {
     if (!frog) return;
     const anim = this._frogAnim();
     anim?.resume();
-    audio()?.playSound("3青蛙跳跃音效");
+    Global.Audio?.playSound("3青蛙跳跃音效");
     const x = pads.reduce((s, p) => s + p.x, 0) / pads.length;
     tween(frog)
       .to(1, { x })
@@ -209,11 +204,4 @@ function buildGate3(): Node {
   return root;
 }
 
-let prefab: Prefab | null = null;
-export function gate3Prefab(): Prefab {
-  return (prefab ??= new Prefab("Gate3", buildGate3));
-}
-
-export function gate3Thumbnail(): SpriteFrame {
-  return thumbnailFrame();
-}
+export default defineLevel(3, "Gate3", buildGate3);

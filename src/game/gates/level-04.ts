@@ -4,17 +4,12 @@ import {
 } from "../../engine";
 import type { EventTouch, SpriteFrame } from "../../engine";
 import { Global } from "../../sdk/global";
-import type { AudioMgr } from "../../sdk/audio-mgr";
-import { backgroundNode, labelNode, spriteNode } from "../../content/art/levels/nodes";
+import { backgroundNode, labelNode, spriteNode } from "../../content/art/nodes";
 import {
   BUTTON_SIZE, DISPLAY_H, DISPLAY_W, PANEL_H, PANEL_W, carFrame, displayFrame, floorButtonFrame, panelFrame,
-  thumbnailFrame,
-} from "../../content/art/levels/level-04";
+  } from "../../content/art/levels/level-04";
 import { GateBase } from "./gate-base";
-
-function audio(): AudioMgr | null {
-  return (Global.Audio as AudioMgr | null) ?? null;
-}
+import { defineLevel } from "./level";
 
 export class Gate9 extends GateBase {
   /** The floor display. */
@@ -49,7 +44,7 @@ export class Gate9 extends GateBase {
   }
 
   private _show(text: string): void {
-    audio()?.playSound("9输入电梯楼层");
+    Global.Audio?.playSound("9输入电梯楼层");
     const label = this.currLouCeng;
     if (!label) return;
     label.string = text;
@@ -92,11 +87,4 @@ function buildGate4(): Node {
   return root;
 }
 
-let prefab: Prefab | null = null;
-export function gate4Prefab(): Prefab {
-  return (prefab ??= new Prefab("Gate4", buildGate4));
-}
-
-export function gate4Thumbnail(): SpriteFrame {
-  return thumbnailFrame();
-}
+export default defineLevel(4, "Gate9", buildGate4);

@@ -2,13 +2,12 @@
 import { EventHandler, Node, Prefab, Sprite, registerComponent, tween } from "../../engine";
 import type { SpriteFrame } from "../../engine";
 import { Global } from "../../sdk/global";
-import type { AudioMgr } from "../../sdk/audio-mgr";
-import { emoji } from "../../content/art/levels/kit";
-import { backgroundNode, pieceNode, spriteNode } from "../../content/art/levels/nodes";
+import { emoji } from "../../content/art/kit";
+import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import {
-  BARBELL_H, BARBELL_W, LIFTER_H, LIFTER_W, barbellFrame, fakeFrames, gymFrame, realFrames, thumbnailFrame,
-} from "../../content/art/levels/level-05";
+  BARBELL_H, BARBELL_W, LIFTER_H, LIFTER_W, barbellFrame, fakeFrames, gymFrame, realFrames, } from "../../content/art/levels/level-05";
 import { GateBase } from "./gate-base";
+import { defineLevel } from "./level";
 import { MoveToFree } from "./move-to-free";
 
 /** Where the barbell comes back after a fake strongman drops it. */
@@ -18,10 +17,6 @@ const MUSCLE_PATH = {
   1: { from: { x: 35, y: -5 }, to: { x: 115, y: -90 } },
   3: { from: { x: -185, y: 0 }, to: { x: -75, y: -90 } },
 } as const;
-
-function audio(): AudioMgr | null {
-  return (Global.Audio as AudioMgr | null) ?? null;
-}
 
 export class Gate12 extends GateBase {
   role1: Sprite | null = null;
@@ -40,7 +35,7 @@ export class Gate12 extends GateBase {
   _isOk = false;
 
   onMoveBarBellEnd(_drag: MoveToFree, _data?: string): void {
-    audio()?.playSound("12移动杠铃");
+    Global.Audio?.playSound("12移动杠铃");
     const check = this.barbell_checkNode;
     const barbell = this.barbell;
     if (!check || !barbell) return;
@@ -62,7 +57,7 @@ export class Gate12 extends GateBase {
   private _lift(role: Sprite): void {
     this.barbell?.getComponent(MoveToFree)?.destroy();
     this._isOk = true;
-    audio()?.playSound("12杠铃成功");
+    Global.Audio?.playSound("12杠铃成功");
     const frames = this.role2SpriteFrame;
     for (let i = 1; i < frames.length; i++) {
       const frame = frames[i]!;
@@ -73,7 +68,7 @@ export class Gate12 extends GateBase {
 
   /** A fake strains, his muscle falls off, he drops the bar and is ashamed; then all is as before. */
   private _fail(role: Sprite, n: 1 | 3): void {
-    audio()?.playSound("12杠铃失败");
+    Global.Audio?.playSound("12杠铃失败");
     const frames = n === 1 ? this.role1SpriteFrame : this.role3SpriteFrame;
     const muscle = n === 1 ? this.musclesNode3 : this.musclesNode1;
     const path = MUSCLE_PATH[n];
@@ -154,11 +149,4 @@ function buildGate5(): Node {
   return root;
 }
 
-let prefab: Prefab | null = null;
-export function gate5Prefab(): Prefab {
-  return (prefab ??= new Prefab("Gate5", buildGate5));
-}
-
-export function gate5Thumbnail(): SpriteFrame {
-  return thumbnailFrame();
-}
+export default defineLevel(5, "Gate12", buildGate5);

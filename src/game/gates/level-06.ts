@@ -2,21 +2,17 @@
 import { Button, ButtonTransition, EventHandler, Node, Prefab, registerComponent, tween } from "../../engine";
 import type { EventTouch, SpriteFrame } from "../../engine";
 import { Global } from "../../sdk/global";
-import type { AudioMgr } from "../../sdk/audio-mgr";
 import { artFrame } from "../../content/art";
-import { emoji } from "../../content/art/levels/kit";
-import { backgroundNode, shadowNode, spriteNode } from "../../content/art/levels/nodes";
-import { FLOOR_Y, RAIL_Y, hallFrame, hangerFrame, thumbnailFrame } from "../../content/art/levels/level-06";
+import { emoji } from "../../content/art/kit";
+import { backgroundNode, shadowNode, spriteNode } from "../../content/art/nodes";
+import { FLOOR_Y, RAIL_Y, hallFrame, hangerFrame } from "../../content/art/levels/level-06";
 import { GateBase } from "./gate-base";
+import { defineLevel } from "./level";
 
 /** Where a ball's centre is when it lies on the floor. */
 export const REST_Y = -130;
 const SPEED = 600;
 const BALL = 112;
-
-function audio(): AudioMgr | null {
-  return (Global.Audio as AudioMgr | null) ?? null;
-}
 
 /** How much of a fall a rebound gives back, by the number of bounces the ball has. */
 function rebound(bounces: number): number {
@@ -69,7 +65,7 @@ export class Gate15 extends GateBase {
       tween(tick).to(0.18, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
     }
     this._selected = i;
-    audio()?.playSound("15勾选");
+    Global.Audio?.playSound("15勾选");
   }
 
   private _drop(ball: Node, i: number): void {
@@ -87,7 +83,7 @@ export class Gate15 extends GateBase {
     tween(ball)
       .to(d, { y: REST_Y }, { easing: power(1 / d), onUpdate: follow })
       .call(() => {
-        audio()?.playSound(landingSound(left));
+        Global.Audio?.playSound(landingSound(left));
         squash(ball);
         if (left <= 0) return;
         const up = r * factor;
@@ -152,11 +148,4 @@ function buildGate6(): Node {
   return root;
 }
 
-let prefab: Prefab | null = null;
-export function gate6Prefab(): Prefab {
-  return (prefab ??= new Prefab("Gate6", buildGate6));
-}
-
-export function gate6Thumbnail(): SpriteFrame {
-  return thumbnailFrame();
-}
+export default defineLevel(6, "Gate15", buildGate6);

@@ -2,14 +2,13 @@
 import { EventHandler, Node, Prefab, TouchEventType, registerComponent, tween } from "../../engine";
 import type { EventTouch, SpriteFrame } from "../../engine";
 import { Global } from "../../sdk/global";
-import type { AudioMgr } from "../../sdk/audio-mgr";
-import { emoji } from "../../content/art/levels/kit";
-import { backgroundNode, pieceNode, spriteNode } from "../../content/art/levels/nodes";
+import { emoji } from "../../content/art/kit";
+import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import {
   BEAM_H, BEAM_W, BODY_H, BODY_W, HEAD_H, HEAD_W, SLEEVE_H, SLEEVE_W, SLOT_H, SLOT_W, beamFrame, bodyFrame,
-  headFrame, roomFrame, sleeveFrame, slotFrame, thumbnailFrame,
-} from "../../content/art/levels/level-07";
+  headFrame, roomFrame, sleeveFrame, slotFrame, } from "../../content/art/levels/level-07";
 import { GateBase } from "./gate-base";
+import { defineLevel, ints } from "./level";
 import { MoveToFree } from "./move-to-free";
 
 /** The sleeve's travel: closed at the top, and where it lands when pulled down past the stop. */
@@ -20,14 +19,6 @@ const SHELL_DOWN = -115;
 const SHELL_OPEN = -80;
 /** The one that powers the torch. */
 const BATTERY = 3;
-
-function audio(): AudioMgr | null {
-  return (Global.Audio as AudioMgr | null) ?? null;
-}
-
-function ints(data: string | undefined): number[] {
-  return String(data ?? "").split(",").map((s) => parseInt(s, 10));
-}
 
 export class Gate19 extends GateBase {
   /** The sleeve over the battery bay. */
@@ -50,7 +41,7 @@ export class Gate19 extends GateBase {
   }
 
   onTouchItemEnd(drag: MoveToFree, data?: string): void {
-    audio()?.playSound("19移动道具");
+    Global.Audio?.playSound("19移动道具");
     const item = drag?.node;
     if (!item?.isValid) return;
     const [x = 0, y = 0, id = 0] = ints(data);
@@ -77,7 +68,7 @@ export class Gate19 extends GateBase {
 
   private _onShellEnd(_event: EventTouch): void {
     this._open = this.shellNode!.y < SHELL_OPEN;
-    if (this._open) audio()?.playSound("19打开盖子");
+    if (this._open) Global.Audio?.playSound("19打开盖子");
   }
 
   private _light(battery: Node, bay: Node): void {
@@ -89,7 +80,7 @@ export class Gate19 extends GateBase {
       light.opacity = 0;
       tween(light).to(0.25, { opacity: 255 }).start();
     }
-    audio()?.playSound("19灯亮了");
+    Global.Audio?.playSound("19灯亮了");
     // The battery settles into the bay.
     const parent = battery.parent;
     if (parent) {
@@ -150,11 +141,4 @@ function buildGate7(): Node {
   return root;
 }
 
-let prefab: Prefab | null = null;
-export function gate7Prefab(): Prefab {
-  return (prefab ??= new Prefab("Gate7", buildGate7));
-}
-
-export function gate7Thumbnail(): SpriteFrame {
-  return thumbnailFrame();
-}
+export default defineLevel(7, "Gate19", buildGate7);

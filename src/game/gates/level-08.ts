@@ -3,26 +3,17 @@
 import { Color, EventHandler, Node, Prefab, Skeleton, SkeletonData, registerComponent, tween } from "../../engine";
 import type { AnimationData, SpriteFrame, ValueKey } from "../../engine";
 import { Global } from "../../sdk/global";
-import type { AudioMgr } from "../../sdk/audio-mgr";
-import { emoji } from "../../content/art/levels/kit";
-import { backgroundNode, pieceNode, spriteNode } from "../../content/art/levels/nodes";
+import { emoji } from "../../content/art/kit";
+import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import {
-  blanketFrame, breathFrame, coatFrame, logsFrame, snowfieldFrame, thumbnailFrame,
-} from "../../content/art/levels/level-08";
+  blanketFrame, breathFrame, coatFrame, logsFrame, snowfieldFrame, } from "../../content/art/levels/level-08";
 import { GateBase } from "./gate-base";
+import { defineLevel, ints } from "./level";
 import { MoveToFree } from "./move-to-free";
 
 export const STONE_HOME = { x: 145, y: -180 } as const;
 /** Seconds from the chili reaching the mouth to the fire catching. */
 const BURN_DELAY = 2;
-
-function audio(): AudioMgr | null {
-  return (Global.Audio as AudioMgr | null) ?? null;
-}
-
-function ints(data: string | undefined): number[] {
-  return String(data ?? "").split(",").map((s) => parseInt(s, 10));
-}
 
 export class Gate11 extends GateBase {
   roleMouth: Node | null = null;
@@ -34,7 +25,7 @@ export class Gate11 extends GateBase {
   _fed = false;
 
   onMoveLaJiaoEnd(drag: MoveToFree, _data?: string): void {
-    audio()?.playSound("11移动辣椒");
+    Global.Audio?.playSound("11移动辣椒");
     const chili = drag?.node;
     const mouth = this.roleMouth;
     if (this._fed || !chili?.isValid || !mouth) return;
@@ -44,12 +35,12 @@ export class Gate11 extends GateBase {
     tween(chili).to(0.2, { opacity: 0 }).call(() => chili.destroy()).start();
     if (this.fire) this.fire.active = true;
     this._blush();
-    audio()?.playSound("11辣的尖叫");
+    Global.Audio?.playSound("11辣的尖叫");
     this.scheduleOnce(() => this._burn(), BURN_DELAY);
   }
 
   onMoveShiTouEnd(drag: MoveToFree, data?: string): void {
-    audio()?.playSound("11移动石头");
+    Global.Audio?.playSound("11移动石头");
     const stone = drag?.node;
     if (!stone?.isValid) return;
     const [x = STONE_HOME.x, y = STONE_HOME.y] = ints(data);
@@ -61,7 +52,7 @@ export class Gate11 extends GateBase {
   }
 
   private _burn(): void {
-    audio()?.playSound("11火燃烧");
+    Global.Audio?.playSound("11火燃烧");
     if (this.fire) this.fire.active = false;
     this._isOk = true;
     this.oldPersion?.setAnimation(0, "2", true);
@@ -208,11 +199,4 @@ function buildGate8(): Node {
   return root;
 }
 
-let prefab: Prefab | null = null;
-export function gate8Prefab(): Prefab {
-  return (prefab ??= new Prefab("Gate8", buildGate8));
-}
-
-export function gate8Thumbnail(): SpriteFrame {
-  return thumbnailFrame();
-}
+export default defineLevel(8, "Gate11", buildGate8);

@@ -11,10 +11,12 @@ declare module "vitest" {
 const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // E2E_OUT_DIR: a build folder of its own, for runs side by side in one work tree.
+  const outDir = process.env.E2E_OUT_DIR || `${ROOT}/dist`;
   if (process.env.E2E_SKIP_BUILD !== "1") {
-    await build({ root: ROOT, logLevel: "warn" });
+    await build({ root: ROOT, logLevel: "warn", build: { outDir, emptyOutDir: true } });
   }
-  const server = await serveStatic(`${ROOT}/dist`);
+  const server = await serveStatic(outDir);
   project.provide("baseUrl", server.url);
   return () => server.close();
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Component, registerComponent } from "../../../src/engine";
 import type { Node } from "../../../src/engine";
 import { Global } from "../../../src/sdk/global";
-import { Gate16back, gate1Prefab } from "../../../src/game/gates/level-01";
+import level1, { Gate16back } from "../../../src/game/gates/level-01";
 import { FRAME, mountLevel, sounds, tap, wait } from "./level-harness";
 import type { Mounted } from "./level-harness";
 
@@ -17,7 +17,7 @@ let level: Mounted<Gate16back>;
 let events: string[];
 
 function mount(gate = 0): void {
-  level = mountLevel(gate1Prefab(), Gate16back, gate);
+  level = mountLevel(level1.prefab(), Gate16back, gate);
   events = [];
   for (const name of ["gate16TouchEnd", "gate16TouchFinish"]) Global.Event.on(name, () => events.push(name));
 }

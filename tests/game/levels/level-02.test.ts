@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Button } from "../../../src/engine";
-import { Gate28, gate2Prefab } from "../../../src/game/gates/level-02";
+import level2, { Gate28 } from "../../../src/game/gates/level-02";
 import { mountLevel, sounds, tap, wait } from "./level-harness";
 
 const TICK_AT: Record<string, [number, number]> = {
@@ -8,7 +8,7 @@ const TICK_AT: Record<string, [number, number]> = {
 };
 
 function play(...taps: string[]) {
-  const level = mountLevel(gate2Prefab(), Gate28);
+  const level = mountLevel(level2.prefab(), Gate28);
   for (const name of taps) {
     tap(level.root.getChildByName(name)!);
     wait(0.05);

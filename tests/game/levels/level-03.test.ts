@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine";
 import { MoveToFree } from "../../../src/game/gates/move-to-free";
 import { UIFrameAnimate } from "../../../src/game/ui/ui-frame-animate";
-import { FROG_START, Gate3, gate3Prefab } from "../../../src/game/gates/level-03";
+import level3, { FROG_START, Gate3 } from "../../../src/game/gates/level-03";
 import { drag, dragTo, mountLevel, sounds, tap, wait } from "./level-harness";
 
 const COLUMN: [number, number][] = [[0, -300], [0, -200], [0, -100], [0, 0], [0, 100]];
 
 function mount() {
-  const level = mountLevel(gate3Prefab(), Gate3);
+  const level = mountLevel(level3.prefab(), Gate3);
   wait(1 / 60);
   const pads: Node[] = [0, 1, 2, 3, 4].map((i) => level.root.getChildByName(`stone_${i}`)!);
   return { ...level, pads, frog: level.comp.role! };

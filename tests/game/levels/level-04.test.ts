@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { Gate9, gate4Prefab } from "../../../src/game/gates/level-04";
+import level4, { Gate9 } from "../../../src/game/gates/level-04";
 import { mountLevel, sounds, tap, wait } from "./level-harness";
 
 const BUTTON = { "3": "btn3", "2": "btn2", "-2": "btn_2" } as const;
 type Key = keyof typeof BUTTON;
 
 function press(...keys: Key[]) {
-  const level = mountLevel(gate4Prefab(), Gate9);
+  const level = mountLevel(level4.prefab(), Gate9);
   for (const k of keys) {
     tap(level.root.getChildByName(BUTTON[k])!);
     wait(0.1);

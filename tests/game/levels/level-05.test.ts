@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine";
 import { MoveToFree } from "../../../src/game/gates/move-to-free";
-import { BARBELL_HOME, Gate12, LIFTER_X, LIFTER_Y, gate5Prefab } from "../../../src/game/gates/level-05";
+import level5, { BARBELL_HOME, Gate12, LIFTER_X, LIFTER_Y } from "../../../src/game/gates/level-05";
 import { drag, dragTo, mountLevel, sounds, wait } from "./level-harness";
 
 function mount() {
-  const level = mountLevel(gate5Prefab(), Gate12);
+  const level = mountLevel(level5.prefab(), Gate12);
   wait(1 / 60);
   const c = level.comp;
   const frameOf = (n: 1 | 2 | 3) => {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Gate15, HANG_Y, REST_Y, gate6Prefab } from "../../../src/game/gates/level-06";
+import level6, { Gate15, HANG_Y, REST_Y } from "../../../src/game/gates/level-06";
 import { mountLevel, sounds, tap, wait } from "./level-harness";
 
 /** Math.random answers these in turn: first the right ball (0 → 1, 0.5 → 2, 0.9 → 3), then bounce picks. */
 function mount(...randoms: number[]) {
   const spy = vi.spyOn(Math, "random");
   for (const r of randoms) spy.mockReturnValueOnce(r);
-  const level = mountLevel(gate6Prefab(), Gate15);
+  const level = mountLevel(level6.prefab(), Gate15);
   wait(1 / 60);
   const ball = (i: number) => level.root.getChildByName(`ball${i}`)!;
   return { ...level, ball };

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import { MoveToFree } from "../../../src/game/gates/move-to-free";
-import { Gate19, gate7Prefab } from "../../../src/game/gates/level-07";
+import level7, { Gate19 } from "../../../src/game/gates/level-07";
 import { dragTo, mountLevel, sounds, wait, worldOf } from "./level-harness";
 
 const HOME: Record<string, [number, number]> = { item1: [-190, -235], item2: [0, -235], item3: [190, -235] };
 
 function mount() {
-  const level = mountLevel(gate7Prefab(), Gate19);
+  const level = mountLevel(level7.prefab(), Gate19);
   wait(1 / 60);
   const c = level.comp;
   return { ...level, shell: c.shellNode!, item: (n: 1 | 2 | 3) => [c.item1, c.item2, c.item3][n - 1]! };

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MoveToFree } from "../../../src/game/gates/move-to-free";
-import { Gate11, STONE_HOME, gate8Prefab } from "../../../src/game/gates/level-08";
+import level8, { Gate11, STONE_HOME } from "../../../src/game/gates/level-08";
 import { dragTo, mountLevel, sounds, wait, worldOf } from "./level-harness";
 
 function mount() {
-  const level = mountLevel(gate8Prefab(), Gate11);
+  const level = mountLevel(level8.prefab(), Gate11);
   wait(1 / 60);
   const chili = level.root.getChildByName("chili")!;
   const stone = level.root.getChildByName("stone")!;

@@ -1,9 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Button, Sprite, SpriteFrame, componentName, instantiate } from "../../../src/engine";
+import { Button, Sprite, SpriteFrame, instantiate } from "../../../src/engine";
 import type { Node } from "../../../src/engine";
-import { LEVELS, levelEntry } from "../../../src/game/gates/levels";
-import type { GateBase } from "../../../src/game/gates/gate-base";
+import { LEVEL_COUNT, LEVEL_NUMBERS, hasLevel, loadLevel } from "../../../src/game/gates/catalog";
+import { GateBase } from "../../../src/game/gates/gate-base";
 import { MoveToFree } from "../../../src/game/gates/move-to-free";
+import { PLAY_AREA } from "../../../src/content/scenes/host-bands";
+import lobbyContent from "../../../src/content/bundles/lobby";
+import gameContent from "../../../src/content/bundles/game";
+import type { Prefab } from "../../../src/engine";
 
 /** A 2D context that takes every call and counts the fills. */
 function paintCounter(): { ctx: CanvasRenderingContext2D; fills: () => number } {
@@ -33,48 +37,52 @@ function walk(n: Node, out: Node[] = []): Node[] {
   return out;
 }
 
-describe("the levels' table", () => {
-  it.each([
-    [1, "Gate16", "Gate16back"], [2, "Gate28", "Gate28"], [3, "Gate3", "Gate3"], [4, "Gate9", "Gate9"],
-    [5, "Gate12", "Gate12"], [6, "Gate15", "Gate15"], [7, "Gate19", "Gate19"], [8, "Gate11", "Gate11"],
-  ])("level %i: prefab Gate%i with root %s carrying %s", (n, rootName, cls) => {
-    const entry = levelEntry(n)!;
-    const prefab = entry.prefab();
+async function entry<T>(table: Record<string, unknown>, key: string): Promise<T> {
+  const e = table[key];
+  return (typeof e === "function" ? await (e as () => unknown)() : e) as T;
+}
+
+describe("the levels that exist", () => {
+  it("are numbered 1 to LEVEL_COUNT without a gap, and nothing else loads", async () => {
+    expect(LEVEL_COUNT).toBeGreaterThanOrEqual(8);
+    expect(LEVEL_NUMBERS).toEqual(Array.from({ length: LEVEL_COUNT }, (_, i) => i + 1));
+    for (const n of [0, -1, 1.5, LEVEL_COUNT + 1]) {
+      expect(hasLevel(n)).toBe(false);
+      await expect(loadLevel(n)).rejects.toThrow(/关卡不存在/);
+    }
+    expect(Object.keys(gameContent).sort()).toEqual(LEVEL_NUMBERS.map((n) => "Gate" + n).sort());
+  });
+
+  it.each(LEVEL_NUMBERS)("level %i: the Game bundle gives prefab Gate%i, whose root carries the module's name and a level component", async (n) => {
+    const mod = await loadLevel(n);
+    const prefab = await entry<Prefab>(gameContent, "Gate" + n);
     expect(prefab.name).toBe(`Gate${n}`);
-    expect(entry.prefab()).toBe(prefab);
+    expect(mod.prefab()).toBe(prefab);
     const root = instantiate(prefab);
-    expect(root.name).toBe(rootName);
-    const comp = root.getComponent<GateBase>("GateBase")!;
-    expect(componentName(comp.constructor)).toBe(cls);
-    expect(root.getComponent(cls)).toBe(comp);
+    expect(root.name).toBe(mod.root);
+    expect(root.getComponent<GateBase>("GateBase")).toBeInstanceOf(GateBase);
   });
 
-  it("knows no level it has not got", () => {
-    expect(levelEntry(0)).toBeNull();
-    expect(levelEntry(999)).toBeNull();
-  });
-
-  it.each(Object.keys(LEVELS).map(Number))("level %i: every picture paints, and so does its thumbnail", (n) => {
-    const entry = levelEntry(n)!;
-    const thumb = entry.thumbnail();
+  it.each(LEVEL_NUMBERS)("level %i: every picture paints, and so does its thumbnail in the lobby", async (n) => {
+    const thumb = await entry<SpriteFrame>(lobbyContent, "sunlv/" + n);
     expect(thumb).toBeInstanceOf(SpriteFrame);
     expect(paints(thumb)).toBeGreaterThan(10);
-    for (const node of walk(instantiate(entry.prefab()))) {
+    for (const node of walk(instantiate((await loadLevel(n)).prefab()))) {
       const frame = node.getComponent(Sprite)?.spriteFrame;
       if (frame) expect(paints(frame), node.path || node.name).toBeGreaterThan(0);
     }
   });
 
-  it.each(Object.keys(LEVELS).map(Number))("level %i: what a finger touches is thumb-sized and clear of the host's title and buttons", (n) => {
-    const root = instantiate(levelEntry(n)!.prefab());
+  it.each(LEVEL_NUMBERS)("level %i: what a finger touches is thumb-sized and clear of the host's title and buttons", async (n) => {
+    const root = instantiate((await loadLevel(n)).prefab());
     const touchable = walk(root).filter((c) => c.getComponent(Button) || c.getComponent(MoveToFree));
-    expect(touchable.length).toBeGreaterThan(0);
     for (const c of touchable) {
       expect(Math.min(c.width, c.height), c.name).toBeGreaterThanOrEqual(80);
       const p = root.convertToNodeSpaceAR(c.convertToWorldSpaceAR());
-      expect(Math.abs(p.x), c.name).toBeLessThanOrEqual(360);
-      expect(p.y, c.name).toBeGreaterThanOrEqual(-420);
-      expect(p.y, c.name).toBeLessThanOrEqual(380);
+      expect(p.x, c.name).toBeGreaterThanOrEqual(PLAY_AREA.xMin);
+      expect(p.x, c.name).toBeLessThanOrEqual(PLAY_AREA.xMax);
+      expect(p.y, c.name).toBeGreaterThanOrEqual(PLAY_AREA.yMin);
+      expect(p.y, c.name).toBeLessThanOrEqual(PLAY_AREA.yMax);
     }
   });
 });

@@ -4,8 +4,8 @@ import { Color } from "../../../engine/math";
 import { outlineFor } from "../style";
 import {
   TAU, color, drawnFrame, fillWith, line, outline, scatter, softShadow, solid,
-} from "./kit";
-import type { Box, Pen } from "./kit";
+} from "../kit";
+import type { Box, Drawing, Pen } from "../kit";
 
 export const TURNIP_W = 116;
 export const TURNIP_H = 136;
@@ -165,4 +165,5 @@ export function drawThumbnail(p: Pen, { x, y, w, h }: Box): void {
   drawCatHead(p, cx, cy, w * 0.13);
 }
 
-export const thumbnailFrame = (): SpriteFrame => drawnFrame("l1/thumbnail", 240, 320, drawThumbnail);
+/** The lobby's picture of the level. */
+export const thumbnail: Drawing = drawThumbnail;

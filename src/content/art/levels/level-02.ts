@@ -1,8 +1,8 @@
 // Level 2 art: a wide meadow under a high sky, and the thumbnail.
 import type { SpriteFrame } from "../../../engine/assets";
 import { outlineFor } from "../style";
-import { color, drawnFrame, fillWith, line, scatter, solid } from "./kit";
-import type { Box, Pen } from "./kit";
+import { color, drawnFrame, fillWith, line, scatter, solid } from "../kit";
+import type { Box, Drawing, Pen } from "../kit";
 
 function cloud(p: Pen, cx: number, cy: number, s: number): void {
   fillWith(p, color("skyLight", 0.9), () => p.roundRect(cx - s * 0.46, cy - s * 0.15, s * 0.92, s * 0.12, s * 0.06));
@@ -65,4 +65,5 @@ function drawThumbnail(p: Pen, b: Box): void {
   });
 }
 
-export const thumbnailFrame = (): SpriteFrame => drawnFrame("l2/thumbnail", 240, 320, drawThumbnail);
+/** The lobby's picture of the level. */
+export const thumbnail: Drawing = drawThumbnail;

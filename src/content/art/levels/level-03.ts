@@ -2,8 +2,8 @@
 // and the thumbnail.
 import type { SpriteFrame } from "../../../engine/assets";
 import { outlineFor } from "../style";
-import { TAU, color, drawnFrame, fillWith, line, scatter, solid } from "./kit";
-import type { Box, Pen } from "./kit";
+import { TAU, color, drawnFrame, fillWith, line, scatter, solid } from "../kit";
+import type { Box, Drawing, Pen } from "../kit";
 
 export const PAD_W = 124;
 export const PAD_H = 112;
@@ -133,4 +133,5 @@ function drawThumbnail(p: Pen, b: Box): void {
   drawFrog(p, { x: x + w / 2 - fs / 2, y: y + h * 0.2 + ph * 2.9, w: fs, h: fs }, true);
 }
 
-export const thumbnailFrame = (): SpriteFrame => drawnFrame("l3/thumbnail", 240, 320, drawThumbnail);
+/** The lobby's picture of the level. */
+export const thumbnail: Drawing = drawThumbnail;

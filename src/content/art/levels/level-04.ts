@@ -1,8 +1,8 @@
 // Level 4 art: inside a lift car, its control panel, the floor display and the round floor buttons.
 import type { SpriteFrame } from "../../../engine/assets";
 import { outlineFor } from "../style";
-import { color, drawnFrame, fillWith, line, softShadow, solid } from "./kit";
-import type { Box, Pen } from "./kit";
+import { color, drawnFrame, fillWith, line, softShadow, solid } from "../kit";
+import type { Box, Drawing, Pen } from "../kit";
 
 export const PANEL_W = 400;
 export const PANEL_H = 780;
@@ -89,4 +89,5 @@ function drawThumbnail(p: Pen, b: Box): void {
   }
 }
 
-export const thumbnailFrame = (): SpriteFrame => drawnFrame("l4/thumbnail", 240, 320, drawThumbnail);
+/** The lobby's picture of the level. */
+export const thumbnail: Drawing = drawThumbnail;

@@ -3,8 +3,8 @@
 import type { SpriteFrame } from "../../../engine/assets";
 import type { Color } from "../../../engine/math";
 import { outlineFor } from "../style";
-import { color, drawnFrame, fillWith, line, outline, softShadow, solid } from "./kit";
-import type { Box, Pen } from "./kit";
+import { color, drawnFrame, fillWith, line, outline, softShadow, solid } from "../kit";
+import type { Box, Drawing, Pen } from "../kit";
 
 export const LIFTER_W = 220;
 export const LIFTER_H = 380;
@@ -273,4 +273,5 @@ function drawThumbnail(p: Pen, b: Box): void {
   drawLifter(p, { x: x + (w - lw * 1.15) / 2, y: y + h * 0.3, w: lw * 1.15, h: lh * 1.15 }, LIFTERS[2], "overhead", "real", "happy");
 }
 
-export const thumbnailFrame = (): SpriteFrame => drawnFrame("l5/thumbnail", 240, 320, drawThumbnail);
+/** The lobby's picture of the level. */
+export const thumbnail: Drawing = drawThumbnail;

@@ -1,8 +1,8 @@
 // Level 6 art: a sports hall with a rail the balls hang from, the wooden floor they bounce on, the thumbnail.
 import type { SpriteFrame } from "../../../engine/assets";
 import { outlineFor } from "../style";
-import { color, drawnFrame, fillWith, line, scatter, solid } from "./kit";
-import type { Box, Pen } from "./kit";
+import { color, drawnFrame, fillWith, line, scatter, solid } from "../kit";
+import type { Box, Drawing, Pen } from "../kit";
 
 /** The floor's surface on the stage (the balls' centres rest 55 above it). */
 export const FLOOR_Y = -185;
@@ -75,4 +75,5 @@ function drawThumbnail(p: Pen, b: Box): void {
   ball(bx0 + w * 0.12, floor + r + h * 0.12);
 }
 
-export const thumbnailFrame = (): SpriteFrame => drawnFrame("l6/thumbnail", 240, 320, drawThumbnail);
+/** The lobby's picture of the level. */
+export const thumbnail: Drawing = drawThumbnail;

@@ -3,8 +3,8 @@
 import type { SpriteFrame } from "../../../engine/assets";
 import { Color } from "../../../engine/math";
 import { outlineFor } from "../style";
-import { color, drawnFrame, fillWith, line, scatter, softShadow, solid } from "./kit";
-import type { Box, Pen } from "./kit";
+import { color, drawnFrame, fillWith, line, scatter, softShadow, solid } from "../kit";
+import type { Box, Drawing, Pen } from "../kit";
 
 export const BODY_W = 136;
 export const BODY_H = 320;
@@ -127,4 +127,5 @@ function drawThumbnail(p: Pen, b: Box): void {
   drawSleeve(p, { x: cx - SLEEVE_W * k / 2, y: by - SLEEVE_H * k * 0.5, w: SLEEVE_W * k, h: SLEEVE_H * k });
 }
 
-export const thumbnailFrame = (): SpriteFrame => drawnFrame("l7/thumbnail", 240, 320, drawThumbnail);
+/** The lobby's picture of the level. */
+export const thumbnail: Drawing = drawThumbnail;

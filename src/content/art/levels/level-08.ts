@@ -3,8 +3,8 @@
 import type { SpriteFrame } from "../../../engine/assets";
 import { Color } from "../../../engine/math";
 import { outlineFor } from "../style";
-import { color, drawnFrame, fillWith, line, polygon, scatter, softShadow, solid } from "./kit";
-import type { Box, Pen } from "./kit";
+import { color, drawnFrame, fillWith, line, polygon, scatter, softShadow, solid } from "../kit";
+import type { Box, Drawing, Pen } from "../kit";
 
 /** Where the snow starts, on the stage. */
 const SNOW_Y = -40;
@@ -127,4 +127,5 @@ function drawThumbnail(p: Pen, b: Box): void {
   line(p, 3, color("green"), () => { p.moveTo(x + w * 0.35, y + h * 0.7); p.lineTo(x + w * 0.4, y + h * 0.74); });
 }
 
-export const thumbnailFrame = (): SpriteFrame => drawnFrame("l8/thumbnail", 240, 320, drawThumbnail);
+/** The lobby's picture of the level. */
+export const thumbnail: Drawing = drawThumbnail;

@@ -1,13 +1,13 @@
 // Scene pieces the level prefabs are built from: pictures, soft shadows under movable pieces, labels and
 // the full-stage background.
-import { Node } from "../../../engine/node";
-import { Sprite } from "../../../engine/components/sprite";
-import { Label } from "../../../engine/components/label";
-import type { SpriteFrame } from "../../../engine/assets";
-import type { Color } from "../../../engine/math";
-import { artFrame } from "../index";
-import { GAME_FONT } from "../../fonts";
-import { color } from "../style";
+import { Node } from "../../engine/node";
+import { Sprite } from "../../engine/components/sprite";
+import { Label } from "../../engine/components/label";
+import type { SpriteFrame } from "../../engine/assets";
+import type { Color } from "../../engine/math";
+import { artFrame } from "./index";
+import { GAME_FONT } from "../fonts";
+import { color } from "./style";
 
 /** The stage every level fills: the design resolution. */
 export const STAGE_W = 720;

@@ -1,12 +1,12 @@
 // Painting helpers for the level scenes: the house style's fills, outlines and soft shadows, and
 // drawings turned into cached sprite frames. Emoji come from the catalogue's list like everywhere else.
-import { SpriteFrame, Texture2D } from "../../../engine/assets";
-import type { Color } from "../../../engine/math";
-import { artFrame } from "../index";
-import { CanvasPen } from "../pen";
-import type { Pen } from "../pen";
-import { ART_STYLE, color } from "../style";
-import type { Box } from "../drawings";
+import { SpriteFrame, Texture2D } from "../../engine/assets";
+import type { Color } from "../../engine/math";
+import { artFrame } from "./index";
+import { CanvasPen } from "./pen";
+import type { Pen } from "./pen";
+import { ART_STYLE, color } from "./style";
+import type { Box } from "./drawings";
 
 export type { Box, Pen };
 export { color };
