@@ -2,7 +2,7 @@
 export * from "./math";
 export { EventTarget, Event } from "./events";
 export type { Callback } from "./events";
-export { Node, Scene, find, NodeEventType, TouchEventType } from "./node";
+export { Node, Scene, find, setActive, NodeEventType, TouchEventType } from "./node";
 export type { HitClipper } from "./node";
 export { Component, registerComponent, getComponentClass, componentName } from "./component";
 export type { ComponentClass, ComponentRef } from "./component";

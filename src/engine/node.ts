@@ -537,3 +537,8 @@ export function find(path: string, from?: Node | null): Node | null {
   if (!root) return null;
   return root.getChildByPath(path);
 }
+
+/** Shows or hides a node that may be missing or already destroyed. */
+export function setActive(n: Node | null | undefined, on: boolean): void {
+  if (n && n.isValid) n.active = on;
+}

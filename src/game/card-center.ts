@@ -10,6 +10,7 @@ import { Global } from "../sdk/global";
 import { UIViewBase } from "../sdk/ui-view-base";
 import { NativeSDK } from "./native-sdk";
 import type { UIJumpText } from "./ui/widgets/ui-jump-text";
+import { setActive } from "../engine";
 
 /** One prize cell: its place on the ring, the cards it gives, its draw weight and its picture. */
 export interface CardReward {
@@ -64,10 +65,6 @@ export const RESET_DELAY = 1;
 
 const STEP_SOUND = "跑马灯格子";
 const RESULT_SOUND = "1三个萝卜成功拔出";
-
-function setActive(n: Node | null | undefined, on: boolean): void {
-  if (n && n.isValid) n.active = on;
-}
 
 function playSound(name: string): void {
   Global.Audio?.playSound(name);

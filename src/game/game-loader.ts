@@ -9,6 +9,8 @@ import { Global } from "../sdk/global";
 import { GateBase } from "./gates/gate-base";
 import { NativeSDK, NEXT_LEVEL_BANNER_DELAY_S, FULLSCREEN_AFTER_PRESSES } from "./native-sdk";
 import { UserInfo } from "./user-info";
+import { setActive } from "../engine";
+import { hasLevel } from "./gates/catalog";
 
 /** The level configuration "config": level count, titles and hints by level number. */
 export interface LevelConfig {
@@ -34,8 +36,8 @@ const SHAKE_PATH: readonly [number, number][] = [
 ];
 const OPPO_TAKE_X = 150;
 
-function hide(n: Node | null | undefined): void { if (n && n.isValid) n.active = false; }
-function show(n: Node | null | undefined, on = true): void { if (n && n.isValid) n.active = on; }
+const hide = (n: Node | null | undefined): void => setActive(n, false);
+const show = (n: Node | null | undefined, on = true): void => setActive(n, on);
 
 function windowOpen(name: string): boolean {
   return (Global.UIMgr?.getAllWindow(name).length ?? 0) > 0;
@@ -214,6 +216,9 @@ export class GameLoader extends Component {
     const data = Global.Data;
     data.gate = Math.max(data.gate, this.lastGate);
     data.save();
+    // The next level's chunk starts now, so "next" opens it at once.
+    const next = this.lastGate + 1;
+    if (this.hasNext && hasLevel(next)) Global.Loader.loadBundleRes("Game", ["Gate" + next], () => {});
     // Taken after the save: storage holds the count before this photo until the next save.
     data.card -= 1;
     hide(this.btnHint);

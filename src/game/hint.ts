@@ -4,6 +4,7 @@ import { Label, Node, registerComponent } from "../engine";
 import { Global } from "../sdk/global";
 import { UIViewBase } from "../sdk/ui-view-base";
 import { NativeSDK } from "./native-sdk";
+import { setActive } from "../engine";
 
 /** What the opener hands over. */
 export interface HintOptions {
@@ -19,10 +20,6 @@ export interface HintOptions {
 export const VIDEO_ANSWER_DELAY = 0.5;
 /** The video button, under the window root. */
 export const VIDEO_BUTTON_PATH = "views/btn_jujue";
-
-function setActive(n: Node | null | undefined, on: boolean): void {
-  if (n && n.isValid) n.active = on;
-}
 
 function labelOf(n: Node | null | undefined): Label | null {
   if (!n || !n.isValid) return null;

@@ -11,10 +11,14 @@ import { UIViewBase } from "../sdk/ui-view-base";
 import { GameLoader } from "./game-loader";
 import { NativeSDK } from "./native-sdk";
 import type { UIJumpText } from "./ui/widgets/ui-jump-text";
+import { LEVEL_COUNT } from "./gates/catalog";
+import { setActive } from "../engine";
 
-/** Levels in the lobby. */
-export const LEVEL_COUNT = 95;
+/** Levels in the lobby: every level that exists. */
+export { LEVEL_COUNT };
 export const TILES_PER_PAGE = 4;
+/** Pages this far from the one shown keep their photos; farther ones give theirs back. */
+const THUMBNAIL_REACH = 1;
 /** Tile places in a row: x by column, y by row (k) and column. */
 const TILE_X = 200;
 const TILE_Y: readonly [readonly [number, number], readonly [number, number]] = [[20, -45], [-45, 24]];
@@ -28,10 +32,6 @@ const CARD_REFRESH = 0.5;
 const LOGIN_DELAY = 1;
 const EDGE_ARROW_OPACITY = 110;
 
-function setActive(n: Node | null | undefined, on: boolean): void {
-  if (n && n.isValid) n.active = on;
-}
-
 export class Lobby extends UIViewBase {
   pageView: PageView | null = null;
   /** The level tile "GateItem". */
@@ -40,6 +40,8 @@ export class Lobby extends UIViewBase {
   linePrefab: Prefab | null = null;
   /** Template of a page. */
   pagePrefab: Node | null = null;
+  /** The photo a tile shows while its level's picture is not loaded. */
+  blankPhoto: SpriteFrame | null = null;
   nativeBanner: Node | null = null;
   nativeBanner2: Node | null = null;
   nativeBanner3: Node | null = null;
@@ -67,6 +69,8 @@ export class Lobby extends UIViewBase {
   /** The back button is on its way to the login screen. */
   private _leaving = false;
   private _cardCenterPending = false;
+  /** Open tiles by page: their photo icons and level numbers. */
+  private _openIcons: { icon: Node; level: number; shown: boolean }[][] = [];
 
   override onLoad(): void {
     super.onLoad();
@@ -121,6 +125,7 @@ export class Lobby extends UIViewBase {
 
     let page: Node | null = null;
     let row: Node | null = null;
+    this._openIcons = [];
     for (let u = 0; u < LEVEL_COUNT; u++) {
       const k = Math.floor(u / 2) % 2;
       const even = u % 2 === 0;
@@ -130,6 +135,7 @@ export class Lobby extends UIViewBase {
         page.name = "page" + (u / TILES_PER_PAGE + 1);
         page.active = true;
         view.addPage(page);
+        this._openIcons.push([]);
       }
       if (even) {
         row = instantiate(this.linePrefab);
@@ -161,7 +167,7 @@ export class Lobby extends UIViewBase {
       setActive(tile.getChildByName("lock"), u > gate);
       const icon = tile.getChildByName("icon");
       if (icon) icon.angle = k === 0 ? -ICON_TILT : ICON_TILT;
-      if (u <= gate && icon) this._loadThumbnail(u + 1, icon);
+      if (u <= gate && icon) this._openIcons[this._openIcons.length - 1]!.push({ icon, level: u + 1, shown: false });
     }
 
     this._showPageNumber();
@@ -171,14 +177,33 @@ export class Lobby extends UIViewBase {
     }, SCROLL_DELAY);
   }
 
-  private _loadThumbnail(level: number, icon: Node): void {
+  /** Photos for the page shown and its neighbours; pages farther away go back to the blank photo. */
+  private _showThumbnails(): void {
+    const current = this.pageView?.getCurrentPageIndex() ?? 0;
+    this._openIcons.forEach((icons, p) => {
+      const near = Math.abs(p - current) <= THUMBNAIL_REACH;
+      for (const t of icons) {
+        if (near === t.shown) continue;
+        t.shown = near;
+        if (near) {
+          this._loadThumbnail(t.level, t.icon, t);
+        } else {
+          const sprite = t.icon.isValid ? t.icon.getComponent(Sprite) : null;
+          if (sprite && this.blankPhoto) sprite.spriteFrame = this.blankPhoto;
+        }
+      }
+    });
+  }
+
+  private _loadThumbnail(level: number, icon: Node, state: { shown: boolean }): void {
     Global.Loader.loadBundle("Lobby", (bundle) => {
       bundle.load("sunlv/" + level, SpriteFrame, (err, frame) => {
         if (err) {
           console.warn("关卡缩略图加载失败:", level, err.message);
           return;
         }
-        const sprite = icon.isValid ? icon.getComponent(Sprite) : null;
+        // The page may have gone far away while the picture was made.
+        const sprite = icon.isValid && state.shown ? icon.getComponent(Sprite) : null;
         if (sprite) sprite.spriteFrame = frame;
       });
     });
@@ -187,6 +212,7 @@ export class Lobby extends UIViewBase {
   private _showPageNumber(): void {
     const view = this.pageView;
     if (!view) return;
+    this._showThumbnails();
     const count = view.getPages().length;
     const index = view.getCurrentPageIndex();
     if (this.pageLabel) this.pageLabel.string = count ? `${index + 1} / ${count}` : "";
@@ -198,7 +224,7 @@ export class Lobby extends UIViewBase {
   onClickSelect(_event: unknown, level: unknown): void {
     const n = Number(level);
     const data = Global.Data;
-    if (this.isloading || !data || !Number.isInteger(n) || n < 1 || n > data.gate + 1) return;
+    if (this.isloading || !data || !Number.isInteger(n) || n < 1 || n > data.gate + 1 || n > LEVEL_COUNT) return;
     Global.Audio?.playSound("button");
     data.selectGate = n;
     this.isloading = true;

@@ -5,14 +5,11 @@ import { Global } from "../sdk/global";
 import { UIViewBase } from "../sdk/ui-view-base";
 import { NativeSDK } from "./native-sdk";
 import { UserInfo } from "./user-info";
+import { setActive } from "../engine";
 
 /** How long the splash stands before it fades. */
 export const SPLASH_SECONDS = 5;
 export const SPLASH_FADE_SECONDS = 2;
-
-function setActive(n: Node | null | undefined, on: boolean): void {
-  if (n && n.isValid) n.active = on;
-}
 
 export class Login extends UIViewBase {
   /** The main panel with the start button. */

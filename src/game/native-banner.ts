@@ -10,6 +10,7 @@ import { Global } from "../sdk/global";
 import { GlobalEvent } from "../sdk/global-event";
 import { color } from "../content/art";
 import { artNode, closeButton, textNode } from "../content/prefabs/kit";
+import { setActive } from "../engine";
 
 /** One advert as the platform delivers it. */
 export interface NativeAdItem {
@@ -56,10 +57,6 @@ const SHOW_DELAY = 0.02;
 function quickGame(): boolean {
   const p = Global.Platform;
   return !!p && (p.isVivo || p.isOppo || p.isHuaWei);
-}
-
-function setActive(n: Node | null | undefined, on: boolean): void {
-  if (n && n.isValid) n.active = on;
 }
 
 /** A descendant by name, depth first. */

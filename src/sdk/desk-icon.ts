@@ -1,7 +1,7 @@
 // Desktop shortcut service for the quick-game platforms (OPPO, vivo) and QQ: decides whether an offer
 // button is worth showing and installs the shortcut, remembering on the device that one was added once.
 // The shortcut questions are shared with the game's own add-to-desktop panel.
-import { director, onEngineReset, storage } from "../engine";
+import { director, onEngineReset, setActive, storage } from "../engine";
 import type { Node } from "../engine";
 import { Global } from "./global";
 import { GlobalEvent } from "./global-event";
@@ -89,7 +89,7 @@ function shortcutPlatform(): boolean {
 }
 
 function hide(n: Node | null | undefined): void {
-  if (n && n.isValid) n.active = false;
+  setActive(n, false);
 }
 
 /** What `checkAdd` hands its callback: first addition on the device, a later one, or −1 (QQ too old). */

@@ -16,6 +16,13 @@ import { Lobby } from "../../src/game/lobby";
 import { NativeSDK } from "../../src/game/native-sdk";
 import { UserInfo } from "../../src/game/user-info";
 
+// The lobby as a game of 95 levels, however many modules the tree holds today.
+vi.mock("../../src/game/gates/catalog", async (orig) => ({
+  ...(await orig<typeof import("../../src/game/gates/catalog")>()),
+  LEVEL_COUNT: 95,
+  LEVEL_NUMBERS: Array.from({ length: 95 }, (_, i) => i + 1),
+}));
+
 /** A level that only stands there. */
 class StillLevel extends GateBase {
   OnTake(): boolean { return false; }
@@ -122,19 +129,42 @@ describe("page layout", () => {
 
   it.each([
     [0, 1], [7, 8], [93, 94], [94, 95], [120, 95],
-  ])("with gate %i, levels 1 to %i are open; the others are locked and keep the blank photo", (gate, lastOpen) => {
-    const { lobby } = openLobby({ gate });
+  ])("with gate %i, levels 1 to %i are open; the others are locked and keep the blank photo", async (gate, lastOpen) => {
+    const { lobby } = openLobby({ gate, selectGate: lastOpen });
+    director.advance(0.5, 0.02);
     const bundle = assetManager.getBundle("Lobby")!;
-    tiles(lobby).forEach((tile, u) => {
-      const n = u + 1;
-      const isOpen = n <= lastOpen;
-      expect(tile.getChildByName("lock")!.active).toBe(!isOpen);
-      // An open level shows its picture where the levels have one.
-      const picture = isOpen && ("sunlv/" + n) in lobbyContent ? bundle.get("sunlv/" + n) : blankPhotoFrame;
-      expect(iconFrame(tile)).toBe(picture);
-    });
+    const shown = lobby.pageView!.getCurrentPageIndex();
+    // The pictures come from the levels' art chunks, which arrive in real time.
+    await vi.waitFor(() => {
+      director.tick(0.02);
+      tiles(lobby).forEach((tile, u) => {
+        const n = u + 1;
+        const isOpen = n <= lastOpen;
+        expect(tile.getChildByName("lock")!.active).toBe(!isOpen);
+        // An open level on the page shown or next to it shows its picture, where the levels have one.
+        const near = Math.abs(Math.floor(u / 4) - shown) <= 1;
+        const hasArt = isOpen && near && ("sunlv/" + n) in lobbyContent;
+        if (hasArt) expect(bundle.get("sunlv/" + n)).not.toBeNull();
+        expect(iconFrame(tile)).toBe(hasArt ? bundle.get("sunlv/" + n) : blankPhotoFrame);
+      });
+    }, { timeout: 10_000 });
     if (gate === 0) expect(iconFrame(tiles(lobby)[0]!)).not.toBe(blankPhotoFrame);
   });
+
+  it("keeps photos only on the page shown and its neighbours, giving them back as the pages turn", async () => {
+    const { lobby } = openLobby({ gate: 94 });
+    const withPhoto = () => [...new Set(tiles(lobby).flatMap((t, u) => (iconFrame(t) !== blankPhotoFrame ? [Math.floor(u / 4)] : [])))];
+    const hasArt = (p: number) => [1, 2, 3, 4].some((i) => ("sunlv/" + (p * 4 + i)) in lobbyContent);
+    const expectPages = (want: number[]) => vi.waitFor(() => {
+      director.tick(0.02);
+      expect(withPhoto()).toEqual(want.filter(hasArt));
+    }, { timeout: 4_000 });
+    await expectPages([0, 1]);
+    lobby.pageView!.scrollToPage(1, 0);
+    await expectPages([0, 1, 2]);
+    lobby.pageView!.scrollToPage(4, 0);
+    await expectPages([3, 4, 5]);
+  }, 15_000);
 
   it.each([
     [0, 0], [1, 0], [4, 0], [5, 1], [8, 1], [9, 2], [95, 23],

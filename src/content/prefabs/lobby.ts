@@ -426,6 +426,7 @@ export function buildLobby(): Node {
   lobby.prefab = gateItemPrefab;
   lobby.linePrefab = linePrefab;
   lobby.pagePrefab = page;
+  lobby.blankPhoto = blankPhotoFrame;
   lobby.nativeBanner = banner;
   lobby.nativeBanner2 = banner2;
   lobby.nativeBanner3 = banner3;

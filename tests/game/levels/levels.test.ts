@@ -53,7 +53,7 @@ describe("the levels that exist", () => {
     expect(Object.keys(gameContent).sort()).toEqual(LEVEL_NUMBERS.map((n) => "Gate" + n).sort());
   });
 
-  it.each(LEVEL_NUMBERS)("level %i: the Game bundle gives prefab Gate%i, whose root carries the module's name and a level component", async (n) => {
+  it.each(LEVEL_NUMBERS)("level %i: the Game bundle gives its prefab, whose root carries the module's name and a level component", async (n) => {
     const mod = await loadLevel(n);
     const prefab = await entry<Prefab>(gameContent, "Gate" + n);
     expect(prefab.name).toBe(`Gate${n}`);
