@@ -5,6 +5,7 @@ import {
 } from "./engine";
 import type { EventAcceleration, EventTouch } from "./engine";
 import { artFrame, drawArt } from "./content/art";
+import { color, drawnFrame, solid } from "./content/art/kit";
 import { GAME_FONT } from "./content/fonts";
 
 const INK = new Color(74, 52, 40);
@@ -180,6 +181,43 @@ export function buildShowcase(): Scene {
     ball.x = Math.max(-1, Math.min(1, e.x)) * 250;
     ball.angle = -ball.x;
   });
+
+  // Two dice rolling through one set of faces: the second rolls, then the first copies the face the
+  // second shows while its own face falls out of use, so the renderer frees pixels a sprite showed a
+  // moment ago while the others go on drawing.
+  const PIPS: readonly (readonly [number, number][])[] = [
+    [[0, 0]], [[-1, 1], [1, -1]], [[-1, 1], [0, 0], [1, -1]], [[-1, 1], [1, 1], [-1, -1], [1, -1]],
+    [[-1, 1], [1, 1], [0, 0], [-1, -1], [1, -1]], [[-1, 1], [1, 1], [-1, 0], [1, 0], [-1, -1], [1, -1]],
+  ];
+  const faces = PIPS.map((pips, i) => drawnFrame(`showcase/die${i + 1}`, 90, 90, (p, b) => {
+    solid(p, color("cream"), 4, () => p.roundRect(b.x + 4, b.y + 4, b.w - 8, b.h - 8, 16));
+    for (const [px, py] of pips) solid(p, color("ink"), 0, () => p.circle(b.x + b.w / 2 + px * 24, b.y + b.h / 2 + py * 24, 9));
+  }));
+  const dice = new Node("dice");
+  dice.setPosition(230, 445);
+  canvas.addChild(dice);
+  const rolls = label("rolls", "0", 26, 90, 36, INK);
+  rolls.x = -130;
+  dice.addChild(rolls);
+  const die = [-35, 35].map((x, i) => {
+    const n = new Node("die" + (i + 1));
+    n.setContentSize(60, 60);
+    n.x = x;
+    n.addComponent(Sprite).spriteFrame = faces[i]!;
+    dice.addChild(n);
+    return n.getComponent(Sprite)!;
+  });
+  let roll = 0;
+  tween(dice).delay(0.05).call(() => {
+    roll++;
+    if (roll % 2) {
+      die[1]!.spriteFrame = faces[(roll + 1) % 6]!;
+      rolls.getComponent(Label)!.string = String(roll);
+    } else {
+      // Nothing else changes on this turn, so the renderer's batches are not rebuilt for other reasons.
+      die[0]!.spriteFrame = die[1]!.spriteFrame!;
+    }
+  }).union().repeatForever().start();
 
   const help = label("help", "电脑上：S 摇一摇，方向键倾斜，按住 U 倒过来", 26, 680, 40);
   help.setPosition(0, -560);

@@ -131,3 +131,16 @@ describe("device motion", () => {
     await expect.poll(async () => (await gravity(g))?.x).toBe(0);
   });
 });
+
+describe("the renderer", () => {
+  it("keeps drawing while two sprites hand frames to each other and frames fall out of use", async () => {
+    const g = await browser.open(PHONE);
+    const rolls = async () => Number(await g.text("Canvas/dice/rolls"));
+    const first = await rolls();
+    await g.page.waitForTimeout(3_000);
+    // A roll every 0.05 s: well over twenty in three seconds, however slow the machine.
+    expect(await rolls()).toBeGreaterThan(first + 20);
+    await g.screenshot("showcase-dice");
+    expect(g.errors).toEqual([]);
+  });
+});

@@ -82,6 +82,7 @@ export async function createRenderer(opts: RendererOptions): Promise<GameRendere
   const sync = new SceneSync({ textures, defaultFont: opts.defaultFont ?? "sans-serif", invertByHoles: backend === "canvas" });
   const stage = new Container();
   stage.isRenderGroup = true;
+  textures.onFreed = () => { stage.renderGroup.structureDidChange = true; };
   const letterbox = new Graphics();
   stage.addChild(sync.layer, letterbox);
 

@@ -29,6 +29,13 @@ export class TextureStore {
   /** Frames whose last user let go this frame; freed by collect() unless taken again first. */
   private idle = new Set<FrameEntry>();
 
+  /**
+   * Called when collect() has freed pixels. PixiJS batches that were not rebuilt still list the freed
+   * source (a sprite switching to a frame whose pixels the batch already holds is updated in place), and
+   * binding it again would fail: the renderer answers by rebuilding its batches before the next draw.
+   */
+  onFreed: (() => void) | null = null;
+
   constructor(private readonly make: SourceMaker) {}
 
   /** The PixiJS texture showing a frame; every acquire needs one release. */
@@ -51,6 +58,7 @@ export class TextureStore {
   /** Frees what no one uses any more. Run once a frame, after the scene is synced. */
   collect(): void {
     if (!this.idle.size) return;
+    let freed = false;
     for (const e of this.idle) {
       this.frames.delete(e.frame);
       if (e.texture !== Texture.EMPTY) e.texture.destroy(false);
@@ -58,9 +66,11 @@ export class TextureStore {
       if (src && --src.frames === 0) {
         this.sources.delete(src.tex);
         src.px.dispose();
+        freed = true;
       }
     }
     this.idle.clear();
+    if (freed) this.onFreed?.();
   }
 
   /** Live engine textures with pixels. */
