@@ -135,7 +135,7 @@ export const Global = {
 
   // Filled by _init; must not be used before it.
   UIMgr: null as unknown as UIMgr,
-  Audio: null as unknown as AudioMgr,
+  Audio: null as AudioMgr | null,
   api: null as unknown,
   Platform: null as unknown as PlatformLike,
   miniScreen: false,

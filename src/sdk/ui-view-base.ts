@@ -133,7 +133,7 @@ abstract class ViewBehaviour extends Component {
       Global.UIMgr.popUI();
       return;
     }
-    Global.Audio.playSound("button");
+    Global.Audio?.playSound("button");
     this.isExitAniming = Global.UIMgr.popWindow(this.node);
   }
 

@@ -223,7 +223,7 @@ describe("choosing a level", () => {
   it("a tap on an open tile saves the choice at once, then plays the level over the lobby", () => {
     const { node, lobby } = openLobby();
     audioEngine.clearHistory();
-    Global.Audio.playMusic("bgm");
+    Global.Audio!.playMusic("bgm");
     director.tick(0.02);
     expect(audioEngine.isMusicPlaying()).toBe(true);
 
