@@ -3,6 +3,7 @@
 import { assetManager, find } from "../engine";
 import { Global } from "../sdk/global";
 import { GameLoader } from "./game-loader";
+import { LEVEL_LOAD_FAILED } from "./level-load";
 
 /** The level number a query asks for ("?level=12" gives 12), or null when it asks for none or a bad one. */
 export function levelFromQuery(search: string): number | null {
@@ -55,6 +56,9 @@ export function startLevelDirect(n: number): Promise<boolean> {
         host.control?.destroyAllChildren();
         host.loadGame(n);
         resolve(true);
+      }, null, () => {
+        Global.UIMgr.tooltip(LEVEL_LOAD_FAILED);
+        resolve(false);
       });
     });
   });

@@ -11,6 +11,7 @@ import { NativeSDK, NEXT_LEVEL_BANNER_DELAY_S, FULLSCREEN_AFTER_PRESSES } from "
 import { UserInfo } from "./user-info";
 import { setActive } from "../engine";
 import { hasLevel } from "./gates/catalog";
+import { LEVEL_LOAD_FAILED } from "./level-load";
 
 /** The level configuration "config": level count, titles and hints by level number. */
 export interface LevelConfig {
@@ -308,6 +309,9 @@ export class GameLoader extends Component {
         (GameLoader.Instance ?? this).loadGame(next);
         this._nextLevelAds();
       }, RELOAD_DELAY);
+    }, null, () => {
+      // A level that exists but did not load: the next button stays, and another press tries again.
+      if (hasLevel(next)) Global.UIMgr?.tooltip(LEVEL_LOAD_FAILED);
     });
   }
 

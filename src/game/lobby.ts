@@ -12,6 +12,7 @@ import { GameLoader } from "./game-loader";
 import { NativeSDK } from "./native-sdk";
 import type { UIJumpText } from "./ui/widgets/ui-jump-text";
 import { LEVEL_COUNT } from "./gates/catalog";
+import { LEVEL_LOAD_FAILED } from "./level-load";
 import { setActive } from "../engine";
 
 /** Levels in the lobby: every level that exists. */
@@ -239,6 +240,10 @@ export class Lobby extends UIViewBase {
         setActive(this.node.getChildByName("pageview"), false);
         setActive(this.node.getChildByName("bg"), false);
         Global.Audio?.stopMusic();
+      }, null, () => {
+        // The tiles answer again, and the player hears why nothing opened.
+        this.isloading = false;
+        if (this.node.isValid) Global.UIMgr.tooltip(LEVEL_LOAD_FAILED);
       });
     });
     data.save();

@@ -66,7 +66,11 @@ export class Loader {
     });
   }
 
-  loadBundleRes(bundleName: string, paths: string[], callback?: BundleResCallback, onProgress?: ProgressCallback | null): void {
+  /** `onError` hears a failed load (which is logged either way); nothing retries it. */
+  loadBundleRes(
+    bundleName: string, paths: string[], callback?: BundleResCallback, onProgress?: ProgressCallback | null,
+    onError?: (err: Error) => void,
+  ): void {
     const bundle = bundleCache.get(bundleName);
     if (!bundle) {
       console.error("此bundle未加载:", bundleName, ",请先使用 loadBundle");
@@ -79,6 +83,7 @@ export class Loader {
     bundle.load<Prefab, string[]>(paths, Prefab, onProgress ?? null, (err, prefabs) => {
       if (err) {
         console.error(bundleName + " bundle加载失败:", err);
+        onError?.(err);
         return;
       }
       prefabs.forEach((p, i) => registry.set(paths[i]!, p));

@@ -3,7 +3,7 @@ import {
   AudioClip, JsonAsset, Node, PageView, Prefab, Sprite, assetManager, audioEngine, createBundleSource, director,
   find, input, registerComponent, storage,
 } from "../../src/engine";
-import type { Label } from "../../src/engine";
+import { Label } from "../../src/engine";
 import { Global } from "../../src/sdk";
 import { buildResourcesContent } from "../../src/content/resources";
 import loginContent from "../../src/content/bundles/login";
@@ -13,6 +13,8 @@ import { buildGameLoaderView } from "../../src/content/scenes/game-loader-view";
 import { Data, SAVE_KEY } from "../../src/game/data";
 import { GateBase } from "../../src/game/gates/gate-base";
 import { Lobby } from "../../src/game/lobby";
+import { LEVEL_LOAD_FAILED } from "../../src/game/level-load";
+import { tooltipPrefab } from "../../src/content/prefabs/ui-tooltip";
 import { NativeSDK } from "../../src/game/native-sdk";
 import { UserInfo } from "../../src/game/user-info";
 
@@ -250,6 +252,20 @@ describe("choosing a level", () => {
     tap(second!);
     director.advance(0.3, 0.02);
     expect(Global.Data.selectGate).toBe(1);
+    expect(find("Canvas/GameLoader/control")!.children.map((c) => c.name)).toEqual(["Gate1"]);
+  });
+  it("a level that does not load says so and leaves the tiles working", () => {
+    Global.Loader.addPrefab("UI/ToolTip", tooltipPrefab);
+    // The test's Game bundle holds levels 1 to 3: level 4's load fails.
+    const { lobby } = openLobby({ gate: 3 });
+    tap(tiles(lobby)[3]!);
+    director.advance(0.3, 0.02);
+    const tip = find("Canvas/UI/ToolTip");
+    expect(tip?.getComponentInChildren(Label)?.string).toBe(LEVEL_LOAD_FAILED);
+    expect(lobby.isloading).toBe(false);
+    expect(lobby.isGameing).toBe(false);
+    tap(tiles(lobby)[0]!);
+    director.advance(0.3, 0.02);
     expect(find("Canvas/GameLoader/control")!.children.map((c) => c.name)).toEqual(["Gate1"]);
   });
 });
