@@ -9,7 +9,7 @@ import {
 import { Global } from "../sdk/global";
 import { GlobalEvent } from "../sdk/global-event";
 import { color } from "../content/art";
-import { artNode, closeButton, textNode } from "../content/prefabs/kit";
+import { artNode, closeButton, labelNode } from "../content/art/nodes";
 import { setActive } from "../engine";
 
 /** One advert as the platform delivers it. */
@@ -344,7 +344,7 @@ onEngineReset(() => NativeBanner._reset());
 // ---- the placeholder node ----------------------------------------------------------------------
 
 const text = (name: string, str: string, size: number, w: number, h: number, tint: Color): Node =>
-  textNode(name, str, size, w, h, tint, { leading: 1.25 });
+  labelNode(name, str, size, w, h, { color: tint, leading: 1.25, shrink: true });
 
 /**
  * A banner placeholder as screens carry it: a card with the ad picture on the left, title and

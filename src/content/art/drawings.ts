@@ -4,6 +4,7 @@ import type { Color } from "../../engine/math";
 import type { Pen } from "./pen";
 import { ART_STYLE, color, outlineFor, radiusFor } from "./style";
 import type { PaletteName } from "./style";
+import { TAU, fillWith, outline, polygon, scatter, softShadow, solid } from "./kit";
 
 export interface Box { x: number; y: number; w: number; h: number }
 
@@ -13,47 +14,12 @@ export interface VectorArt {
   draw(p: Pen, b: Box): void;
 }
 
-const TAU = Math.PI * 2;
-
 // ---- painting helpers -------------------------------------------------------------------------------
-
-function fillWith(p: Pen, c: Color, shape: () => void): void {
-  shape();
-  p.fillColor = c;
-  p.fill();
-}
-
-/** Fills and outlines one shape in the house style. */
-function solid(p: Pen, fill: Color, width: number, shape: () => void): void {
-  shape();
-  p.fillColor = fill;
-  p.fill();
-  outline(p, width);
-}
-
-function outline(p: Pen, width: number, c: Color = color("ink")): void {
-  if (width <= 0) return;
-  p.lineWidth = width;
-  p.lineJoin = "round";
-  p.lineCap = "round";
-  p.strokeColor = c;
-  p.stroke();
-}
 
 /** Shadow offset and spread for art of this size. */
 function shadowFor(w: number, h: number): { dy: number; spread: number } {
   const k = Math.min(1, Math.min(w, h) / 160);
   return { dy: -ART_STYLE.shadow.offsetY * k, spread: ART_STYLE.shadow.spread * k };
-}
-
-/** Soft shadow: the shape, grown and faded in layers, under where the art will stand. */
-function softShadow(p: Pen, shape: (grow: number) => void): void {
-  const { layers, alpha, color: c } = ART_STYLE.shadow;
-  for (let i = layers; i >= 1; i--) {
-    shape(i / layers);
-    p.fillColor = color(c, 1 - Math.pow(1 - alpha, 1 / layers));
-    p.fill();
-  }
 }
 
 function starPoints(cx: number, cy: number, r: number, inner: number): number[] {
@@ -64,12 +30,6 @@ function starPoints(cx: number, cy: number, r: number, inner: number): number[] 
     pts.push(cx + rr * Math.cos(a), cy + rr * Math.sin(a));
   }
   return pts;
-}
-
-function polygon(p: Pen, pts: readonly number[]): void {
-  p.moveTo(pts[0]!, pts[1]!);
-  for (let i = 2; i < pts.length; i += 2) p.lineTo(pts[i]!, pts[i + 1]!);
-  p.close();
 }
 
 function clamp(v: number, lo: number, hi: number): number {
@@ -142,17 +102,6 @@ function flower(p: Pen, x: number, y: number, s: number, petal: Color): void {
     fillWith(p, petal, () => p.circle(x + Math.cos(a) * s * 0.5, y + Math.sin(a) * s * 0.5, s * 0.38));
   }
   fillWith(p, color("gold"), () => p.circle(x, y, s * 0.3));
-}
-
-/** Deterministic scatter, so a background looks the same every time it is drawn. */
-function scatter(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13; s >>>= 0;
-    s ^= s >> 17;
-    s ^= s << 5; s >>>= 0;
-    return s / 4294967296;
-  };
 }
 
 // ---- backgrounds ------------------------------------------------------------------------------------

@@ -85,7 +85,7 @@ export function drawnFrame(key: string, w: number, h: number, draw: Drawing, sca
   const cached = drawn.get(key);
   if (cached && cached.isValid) return cached;
   const tw = Math.max(1, Math.round(w * scale)), th = Math.max(1, Math.round(h * scale));
-  const tex = new Texture2D(`levels/${key}@${tw}x${th}`, tw, th, {
+  const tex = new Texture2D(`${key}@${tw}x${th}`, tw, th, {
     kind: "draw",
     draw(ctx, cw, ch) {
       ctx.save();
@@ -96,7 +96,7 @@ export function drawnFrame(key: string, w: number, h: number, draw: Drawing, sca
       }
     },
   });
-  const frame = SpriteFrame.fromTexture(tex, `levels/${key}`);
+  const frame = SpriteFrame.fromTexture(tex, key);
   drawn.set(key, frame);
   return frame;
 }

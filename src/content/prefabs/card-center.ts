@@ -9,16 +9,18 @@ import type { BundleContent } from "../../engine";
 import { CardCenter, CELL_TAKEN } from "../../game/card-center";
 import { buildNativeBannerNode } from "../../game/native-banner";
 import { UIJumpText } from "../../game/ui/widgets/ui-jump-text";
-import { CanvasPen, color, drawArt } from "../art";
+import { CanvasPen, artFrame, color, drawArt } from "../art";
 import type { Pen } from "../art";
 import { VECTOR_ART } from "../art/drawings";
 import type { Box } from "../art/drawings";
-import { artButton, artNode, backdrop, closeButton, outlined, spriteNode, textNode } from "./kit";
+import { artButton, artNode, backdrop, closeButton, labelNode, outlined, spriteNode } from "../art/nodes";
+import { drawnFrame } from "../art/kit";
 
 // ---- pictures ---------------------------------------------------------------------------------------
 
 /** A sprite frame drawn with the pen, `w` × `h` texture pixels; the drawing works in those units. */
-function drawnFrame(name: string, w: number, h: number, draw: (ctx: CanvasRenderingContext2D, sx: number, sy: number) => void): SpriteFrame {
+/** A frame painted straight on a 2D context, `sx`, `sy` texture pixels per unit (y down). */
+function canvasFrame(name: string, w: number, h: number, draw: (ctx: CanvasRenderingContext2D, sx: number, sy: number) => void): SpriteFrame {
   const tex = new Texture2D(`cards/${name}@${w}x${h}`, w, h, {
     kind: "draw",
     draw(ctx, cw, ch) {
@@ -33,9 +35,6 @@ function drawnFrame(name: string, w: number, h: number, draw: (ctx: CanvasRender
   return SpriteFrame.fromTexture(tex, name);
 }
 
-function penFrame(name: string, w: number, h: number, draw: (p: Pen, b: Box) => void): SpriteFrame {
-  return drawnFrame(name, w, h, (ctx, sx, sy) => draw(new CanvasPen(ctx, h, sx, sy), { x: 0, y: 0, w, h }));
-}
 
 type Stroke = (p: Pen, u: (x: number, y: number) => [number, number], k: number) => void;
 
@@ -105,9 +104,9 @@ function strokeDigit(p: Pen, d: number, b: Box, face: string, rim: string | null
 
 /** The won number of the result panel: a fat gold digit outlined in ink. */
 function numberFrame(n: number): SpriteFrame {
-  return penFrame(`num${n}`, 200, 280, (p, b) => {
+  return drawnFrame(`num${n}`, 200, 280, (p, b) => {
     strokeDigit(p, n, { x: b.x + 20, y: b.y + 24, w: b.w - 40, h: b.h - 48 }, "gold", "ink", 0.15);
-  });
+  }, 1);
 }
 
 /** Pips of each face, in a unit box. */
@@ -122,7 +121,7 @@ const PIPS: Record<number, [number, number][]> = {
 
 /** A die showing `face`: a cream rounded cube face, ink pips (a big red one for 1). */
 export function dieFace(face: number): SpriteFrame {
-  return penFrame(`dice${face}`, 240, 240, (p, b) => {
+  return drawnFrame(`dice${face}`, 240, 240, (p, b) => {
     const lw = 12, m = 14, s = b.w - 2 * m;
     p.fillColor = color("ink", 0.2);
     p.roundRect(b.x + m, b.y + m - 10, s, s, 44);
@@ -144,13 +143,13 @@ export function dieFace(face: number): SpriteFrame {
       p.circle(b.x + m + u * s, b.y + m + 7 + v * (s - 14), big ? 30 : 20);
       p.fill();
     }
-  });
+  }, 1);
 }
 
 /** A prize cell's picture: `n` film cards fanned out, with the count on a gold badge. */
 export function prizeFrame(n: number): SpriteFrame {
   const W = 240, H = 240;
-  return drawnFrame(`lottey_card${n}`, W, H, (ctx, sx, sy) => {
+  return canvasFrame(`lottey_card${n}`, W, H, (ctx, sx, sy) => {
     const card = VECTOR_ART.film_card!;
     const cw = 104, ch = 133;
     const spread = n <= 1 ? [0] : n === 2 ? [11, -11] : [20, 0, -20];
@@ -283,7 +282,7 @@ function ribbon(name: string, text: string, w: number, h: number, fill: string):
   g.strokeColor = color("ink");
   g.roundRect(-w / 2, -h / 2, w, h, h / 2);
   g.stroke();
-  const label = outlined(textNode("label", text, Math.round(h * 0.5), w - 60, h - 20, color("cream")), 4, color("ink"));
+  const label = outlined(labelNode("label", text, Math.round(h * 0.5), w - 60, h - 20, { color: color("cream"), leading: 1.3, shrink: true }), 4, color("ink"));
   label.getComponent(Label)!.bold = true;
   n.addChild(label);
   return n;
@@ -305,11 +304,11 @@ function buildResult(root: Node, comp: CardCenter): Node {
   head.y = H / 2 - 6;
   box.addChild(head);
 
-  const card = spriteNode("cardIco", "film_card", 150, 192);
+  const card = spriteNode("cardIco", artFrame("film_card"), 150, 192);
   card.setPosition(-110, 90);
   card.angle = 8;
   box.addChild(card);
-  const times = textNode("times", "×", 80, 70, 100, color("ink"));
+  const times = labelNode("times", "×", 80, 70, 100, { color: color("ink"), leading: 1.3, shrink: true });
   times.setPosition(10, 80);
   box.addChild(times);
   const num = new Node("resultNum");
@@ -318,7 +317,7 @@ function buildResult(root: Node, comp: CardCenter): Node {
   const numSprite = num.addComponent(Sprite);
   numSprite.spriteFrame = NUMBER_FRAMES[0]!;
   box.addChild(num);
-  const caption = textNode("caption", "张底片", 36, 300, 50, color("greyDark"));
+  const caption = labelNode("caption", "张底片", 36, 300, 50, { color: color("greyDark"), leading: 1.3, shrink: true });
   caption.y = -50;
   box.addChild(caption);
 
@@ -397,13 +396,13 @@ export function buildCardCenter(): Node {
   pg.roundRect(-150, -75, 300, 150, 28);
   pg.stroke();
   inner.addChild(plate);
-  const mine = textNode("caption", "我的底片", 28, 260, 40, color("greyDark"));
+  const mine = labelNode("caption", "我的底片", 28, 260, 40, { color: color("greyDark"), leading: 1.3, shrink: true });
   mine.y = 46;
   plate.addChild(mine);
-  const filmIcon = spriteNode("filmIcon", "film_card", 62, 80);
+  const filmIcon = spriteNode("filmIcon", artFrame("film_card"), 62, 80);
   filmIcon.setPosition(-78, -18);
   plate.addChild(filmIcon);
-  const count = textNode("card", "0", 60, 170, 76, color("ink"));
+  const count = labelNode("card", "0", 60, 170, 76, { color: color("ink"), leading: 1.3, shrink: true });
   count.setPosition(34, -18);
   count.getComponent(Label)!.bold = true;
   plate.addChild(count);
@@ -424,7 +423,7 @@ export function buildCardCenter(): Node {
   d2.spriteFrame = DICE_FRAMES[2]!;
   inner.addChild(dice2);
 
-  const how = textNode("how", "看完视频就开转\n停在哪格得哪格", 28, 310, 86, color("ink"));
+  const how = labelNode("how", "看完视频就开转\n停在哪格得哪格", 28, 310, 86, { color: color("ink"), leading: 1.3, shrink: true });
   how.y = -70;
   inner.addChild(how);
 
@@ -445,7 +444,7 @@ export function buildCardCenter(): Node {
   btnBg.y = bannerY;
   const pill = artNode("pill", "button_green", 170, 56);
   pill.setPosition(230, 0);
-  pill.addChild(textNode("label", "点我看看", 24, 140, 34, color("cream")));
+  pill.addChild(labelNode("label", "点我看看", 24, 140, 34, { color: color("cream"), leading: 1.3, shrink: true }));
   btnBg.addChild(pill);
   const b = btnBg.addComponent(Button);
   b.transition = ButtonTransition.NONE;

@@ -4,8 +4,8 @@
 import { Graphics, Label, Node, Prefab } from "../../engine";
 import { Hint } from "../../game/hint";
 import { buildNativeBannerNode } from "../../game/native-banner";
-import { color, drawArt } from "../art";
-import { artButton, artNode, backdrop, closeButton, spriteNode, textNode } from "./kit";
+import { artFrame, color, drawArt } from "../art";
+import { artButton, artNode, backdrop, closeButton, labelNode, spriteNode } from "../art/nodes";
 
 const PANEL_W = 620;
 const PANEL_H = 660;
@@ -35,10 +35,10 @@ export function buildHint(): Node {
   pg.stroke();
   root.addChild(views);
 
-  const bulb = spriteNode("bulb", "light_bulb", 120, 120);
+  const bulb = spriteNode("bulb", artFrame("light_bulb"), 120, 120);
   bulb.y = PANEL_H / 2 - 10;
   views.addChild(bulb);
-  const heading = textNode("heading", "本关提示", 46, 360, 64, color("ink"));
+  const heading = labelNode("heading", "本关提示", 46, 360, 64, { color: color("ink"), leading: 1.3, shrink: true });
   heading.y = PANEL_H / 2 - 108;
   heading.getComponent(Label)!.bold = true;
   views.addChild(heading);
@@ -50,13 +50,13 @@ export function buildHint(): Node {
   const lock = artNode("lock", "lock", 104, 130);
   lock.y = 70;
   title.addChild(lock);
-  const invite = textNode("text", "看一小段视频\n就能看到这一关的提示", 34, 520, 100, color("ink"));
+  const invite = labelNode("text", "看一小段视频\n就能看到这一关的提示", 34, 520, 100, { color: color("ink"), leading: 1.3, shrink: true });
   invite.y = -62;
   title.addChild(invite);
   views.addChild(title);
 
   // Unlocked: the hint itself.
-  const context = textNode("context", "", 40, 540, 280, color("ink"));
+  const context = labelNode("context", "", 40, 540, 280, { color: color("ink"), leading: 1.3, shrink: true });
   context.y = 10;
   context.active = false;
   views.addChild(context);

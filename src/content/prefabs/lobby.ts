@@ -2,16 +2,15 @@
 // The look: a photo wall. Each row is a string across the wall, each tile a coloured card pegged to
 // it with the level's photo on it, tilted as the string slopes, and the level number in a round badge.
 import {
-  Button, ButtonTransition, Color, Graphics, Label, Mask, MaskType, Node, PageView, Prefab, Size, Sprite, SpriteFrame,
-  Texture2D,
+  Button, ButtonTransition, Color, Graphics, Label, Mask, MaskType, Node, PageView, Prefab, Sprite, SpriteFrame,
 } from "../../engine";
 import { Lobby } from "../../game/lobby";
 import { buildNativeBannerNode } from "../../game/native-banner";
 import { UIJumpText } from "../../game/ui/widgets/ui-jump-text";
-import { CanvasPen, color } from "../art";
+import { artFrame, color } from "../art";
 import type { Pen } from "../art";
-import { BACKDROP_H, artNode, outlined, press, spriteNode, textNode } from "./kit";
-import { drawnFrame as drawnArtFrame } from "../art/kit";
+import { BACKDROP_H, artNode, labelNode, outlined, press, spriteNode } from "../art/nodes";
+import { drawnFrame, fillWith, outline } from "../art/kit";
 import type { Drawing } from "../art/kit";
 import { view } from "../../engine";
 
@@ -38,54 +37,24 @@ const CARD_TONES: readonly [string, string][] = [
 
 // ---- drawn frames --------------------------------------------------------------------------------
 
-/** A sprite frame painted by `draw` in a w × h box (y up), at twice that many pixels. */
-function drawnFrame(name: string, w: number, h: number, draw: (p: Pen) => void): SpriteFrame {
-  const tex = new Texture2D(`lobby/${name}`, w * 2, h * 2, {
-    kind: "draw",
-    draw(ctx, cw, ch) {
-      ctx.save();
-      try {
-        draw(new CanvasPen(ctx, h, cw / w, ch / h));
-      } finally {
-        ctx.restore();
-      }
-    },
-  });
-  return new SpriteFrame(name, tex, undefined, new Size(w, h));
-}
-
-function paint(p: Pen, c: Color, shape: () => void): void {
-  shape();
-  p.fillColor = c;
-  p.fill();
-}
-
-function stroke(p: Pen, width: number, c: Color = color("ink")): void {
-  p.lineWidth = width;
-  p.lineJoin = "round";
-  p.lineCap = "round";
-  p.strokeColor = c;
-  p.stroke();
-}
-
 /** Card i: its colour and the badge on the side its row puts the number. */
 function drawTile(p: Pen, i: number): void {
   const [face, lip] = CARD_TONES[i]!;
   const w = TILE_W, h = TILE_H;
   const x = 10, y = 12, bw = w - 20, bh = h - 44, r = 22;
   for (let k = 3; k >= 1; k--) {
-    paint(p, color("ink", 0.07), () => p.roundRect(x - k * 2, y - 8 - k, bw + k * 4, bh + k * 2, r + k * 2));
+    fillWith(p, color("ink", 0.07), () => p.roundRect(x - k * 2, y - 8 - k, bw + k * 4, bh + k * 2, r + k * 2));
   }
-  paint(p, color(lip), () => p.roundRect(x, y, bw, bh, r));
-  paint(p, color(face), () => p.roundRect(x, y + 8, bw, bh - 8, r));
-  paint(p, color("#ffffff", 0.25), () => p.roundRect(x + 24, y + bh - 24, bw - 48, 10, 5));
+  fillWith(p, color(lip), () => p.roundRect(x, y, bw, bh, r));
+  fillWith(p, color(face), () => p.roundRect(x, y + 8, bw, bh - 8, r));
+  fillWith(p, color("#ffffff", 0.25), () => p.roundRect(x + 24, y + bh - 24, bw - 48, 10, 5));
   p.roundRect(x, y, bw, bh, r);
-  stroke(p, 5);
+  outline(p, 5);
   // The number's badge: right for the upper row's cards (0, 1), left for the lower row's (2, 3).
   const bx = w / 2 + (i < 2 ? BADGE_X : -BADGE_X), by = h / 2 + BADGE_Y;
-  paint(p, color("cream"), () => p.circle(bx, by, 31));
+  fillWith(p, color("cream"), () => p.circle(bx, by, 31));
   p.circle(bx, by, 31);
-  stroke(p, 4);
+  outline(p, 4);
 }
 
 /** A wooden clothes peg, drawn over the photo it holds to the string. */
@@ -117,7 +86,7 @@ function drawRope(p: Pen, k: number): void {
   const rope = (width: number, c: Color) => {
     p.moveTo(-10, yl + 1.6);
     p.quadraticCurveTo(360, (yl + yr) / 2 - sag, 730, yr - 1.6);
-    stroke(p, width, c);
+    outline(p, width, c);
   };
   rope(10, color("ink"));
   rope(5, color("floorDark"));
@@ -129,15 +98,15 @@ function drawRope(p: Pen, k: number): void {
     p.moveTo(cx - 3, cy - 1.5);
     p.lineTo(cx + 3, cy + 1.5);
   }
-  stroke(p, 2, color("floor"));
+  outline(p, 2, color("floor"));
 }
 
 /** The photo of a level with no picture yet: a grey hill under a grey sun. */
 function drawBlankPhoto(p: Pen): void {
   const s = PHOTO;
-  paint(p, color("#d9dee6"), () => p.rect(0, 0, s, s));
-  paint(p, color("#c3cad6"), () => p.circle(s * 0.7, s * 0.68, s * 0.12));
-  paint(p, color("#aeb6c4"), () => {
+  fillWith(p, color("#d9dee6"), () => p.rect(0, 0, s, s));
+  fillWith(p, color("#c3cad6"), () => p.circle(s * 0.7, s * 0.68, s * 0.12));
+  fillWith(p, color("#aeb6c4"), () => {
     p.moveTo(0, 0);
     p.lineTo(0, s * 0.3);
     p.quadraticCurveTo(s * 0.3, s * 0.62, s * 0.6, s * 0.34);
@@ -147,9 +116,9 @@ function drawBlankPhoto(p: Pen): void {
   });
 }
 
-export const itemFrames: SpriteFrame[] = [0, 1, 2, 3].map((i) => drawnFrame(`tile${i}`, TILE_W, TILE_H, (p) => drawTile(p, i)));
-export const lineFrames: SpriteFrame[] = [0, 1].map((k) => drawnFrame(`rope${k}`, 720, ROPE_FRAME_H, (p) => drawRope(p, k)));
-export const blankPhotoFrame = drawnFrame("photo_blank", PHOTO, PHOTO, drawBlankPhoto);
+export const itemFrames: SpriteFrame[] = [0, 1, 2, 3].map((i) => drawnFrame(`lobby/tile${i}`, TILE_W, TILE_H, (p) => drawTile(p, i)));
+export const lineFrames: SpriteFrame[] = [0, 1].map((k) => drawnFrame(`lobby/rope${k}`, 720, ROPE_FRAME_H, (p) => drawRope(p, k)));
+export const blankPhotoFrame = drawnFrame("lobby/photo_blank", PHOTO, PHOTO, drawBlankPhoto);
 
 /**
  * Level n's photo on its tile, painted at the size the tile shows it, as finely as the screen shows it
@@ -157,14 +126,14 @@ export const blankPhotoFrame = drawnFrame("photo_blank", PHOTO, PHOTO, drawBlank
  */
 export function thumbnailFrame(n: number, draw: Drawing): SpriteFrame {
   const scale = Math.min(2, Math.max(0.5, Math.ceil(view.getDevicePixelsPerUnit() * 4) / 4));
-  return drawnArtFrame(`thumb${n}@${scale}`, PHOTO, PHOTO, draw, scale);
+  return drawnFrame(`lobby/thumb${n}@${scale}`, PHOTO, PHOTO, draw, scale);
 }
 
 // ---- small builders ------------------------------------------------------------------------------
 
 /** The lobby's labels keep to one line. */
 function text(name: string, str: string, size: number, w: number, h: number, tint: Color): Node {
-  return textNode(name, str, size, w, h, tint, { leading: 1.25, wrap: false });
+  return labelNode(name, str, size, w, h, { color: tint, leading: 1.25, wrap: false, shrink: true });
 }
 
 /** A cream chevron pointing left (dir −1) or right (dir 1). */
@@ -220,7 +189,7 @@ export function buildGateItem(): Node {
   drawPeg(peg.addComponent(Graphics));
   tile.addChild(peg);
 
-  const lock = spriteNode("lock", "lock", 104, 130);
+  const lock = spriteNode("lock", artFrame("lock"), 104, 130);
   lock.y = PHOTO_Y;
   tile.addChild(lock);
 
@@ -349,7 +318,7 @@ function buildTopBar(root: Node, lobby: Lobby): Node {
   // The film cards: icon, count, and a plus that opens the card center; the whole pill is the button.
   const cards = artNode("btnCard", "panel", 250, 100);
   cards.x = 228;
-  const film = spriteNode("film", "film_card", 50, 64);
+  const film = spriteNode("film", artFrame("film_card"), 50, 64);
   film.setPosition(-80, 0);
   cards.addChild(film);
   const count = text("card", "30", 42, 96, 56, color("ink"));

@@ -6,8 +6,8 @@ import { DeskIcon } from "../../game/desk-icon-panel";
 import { UIOVBoxBanner } from "../../game/ui/ui-ov-box-banner";
 import { Login } from "../../game/login";
 import { buildNativeBannerNode } from "../../game/native-banner";
-import { color, drawArt } from "../art";
-import { BACKDROP_H, artNode, outlined, press, spriteNode, textNode } from "./kit";
+import { artFrame, color, drawArt } from "../art";
+import { BACKDROP_H, artNode, labelNode, outlined, press, spriteNode } from "../art/nodes";
 
 /** The game's name, as the main panel and the splash show it. */
 export const GAME_NAME = "拍照解谜";
@@ -47,16 +47,16 @@ function buildMain(root: Node, login: Login): Node {
   const lg = logo.addComponent(Graphics);
   drawArt(lg, "panel", 300, 300);
   main.addChild(logo);
-  const camera = spriteNode("camera", "camera_flash", 200, 200);
+  const camera = spriteNode("camera", artFrame("camera_flash"), 200, 200);
   camera.y = 6;
   logo.addChild(camera);
 
-  const title = outlined(textNode("title", GAME_NAME, 120, 660, 150, color("orange")), 8, color("ink"));
+  const title = outlined(labelNode("title", GAME_NAME, 120, 660, 150, { color: color("orange"), leading: 1.3, shrink: true }), 8, color("ink"));
   title.getComponent(Label)!.bold = true;
   title.y = 85;
   main.addChild(title);
 
-  const subtitle = textNode("subtitle", "找到答案，咔嚓拍下来！", 40, 620, 60, color("ink"));
+  const subtitle = labelNode("subtitle", "找到答案，咔嚓拍下来！", 40, 620, 60, { color: color("ink"), leading: 1.3, shrink: true });
   subtitle.y = -10;
   main.addChild(subtitle);
 
@@ -65,7 +65,7 @@ function buildMain(root: Node, login: Login): Node {
   start.y = -200;
   press(start, root, "Login", "onClickEnterLobby");
   const face = artNode("face", "button", START_W, START_H);
-  face.addChild(outlined(textNode("label", "开始游戏", 60, START_W - 80, START_H - 50, color("cream")), 4, color("orangeDark")));
+  face.addChild(outlined(labelNode("label", "开始游戏", 60, START_W - 80, START_H - 50, { color: color("cream"), leading: 1.3, shrink: true }), 4, color("orangeDark")));
   face.children[0]!.y = FACE_LIFT;
   start.addChild(face);
   main.addChild(start);
@@ -95,15 +95,15 @@ function buildSplash(login: Login): Node {
   }
   splash.addComponent(BlockInputEvents);
 
-  const logo = spriteNode("logo", "camera", 280, 280);
+  const logo = spriteNode("logo", artFrame("camera"), 280, 280);
   logo.y = 140;
   splash.addChild(logo);
   login.splashLogo = logo;
-  const name = outlined(textNode("name", GAME_NAME, 104, 660, 140, color("orange")), 8, color("ink"));
+  const name = outlined(labelNode("name", GAME_NAME, 104, 660, 140, { color: color("orange"), leading: 1.3, shrink: true }), 8, color("ink"));
   name.getComponent(Label)!.bold = true;
   name.y = -90;
   splash.addChild(name);
-  const tag = textNode("tag", "动动脑筋 · 拍下答案", 38, 600, 56, color("greyDark"));
+  const tag = labelNode("tag", "动动脑筋 · 拍下答案", 38, 600, 56, { color: color("greyDark"), leading: 1.3, shrink: true });
   tag.y = -190;
   splash.addChild(tag);
   return splash;
@@ -119,10 +119,10 @@ function buildMutual(): Node {
   mutual.setContentSize(130, 150);
   mutual.setPosition(270, 440);
   drawArt(mutual.addComponent(Graphics), "button_blue", 130, 130);
-  const gift = spriteNode("icon", "gift", 76, 76);
+  const gift = spriteNode("icon", artFrame("gift"), 76, 76);
   gift.y = 14;
   mutual.addChild(gift);
-  const caption = textNode("label", "更多游戏", 24, 120, 34, color("cream"));
+  const caption = labelNode("label", "更多游戏", 24, 120, 34, { color: color("cream"), leading: 1.3, shrink: true });
   caption.y = -36;
   mutual.addChild(caption);
   return mutual;
@@ -135,12 +135,12 @@ function buildDeskIcon(): Node {
   panel.setPosition(-190, 440);
   panel.addComponent(DeskIcon);
   drawArt(panel.addComponent(Graphics), "panel", 300, 120);
-  const caption = textNode("label", "添加到桌面", 30, 160, 44, color("ink"));
+  const caption = labelNode("label", "添加到桌面", 30, 160, 44, { color: color("ink"), leading: 1.3, shrink: true });
   caption.x = -52;
   panel.addChild(caption);
   const add = artNode("btnAdd", "button_green", 110, 80);
   add.x = 84;
-  add.addChild(textNode("label", "添加", 28, 90, 40, color("cream")));
+  add.addChild(labelNode("label", "添加", 28, 90, 40, { color: color("cream"), leading: 1.3, shrink: true }));
   const addBtn = add.addComponent(Button);
   addBtn.transition = ButtonTransition.SCALE;
   addBtn.clickEvents.push(EventHandler.create(panel, "DeskIcon", "onClickAdd"));
@@ -152,12 +152,12 @@ function buildNotice(): Node {
   const notice = new Node("notice");
   notice.setContentSize(680, 120);
   notice.y = -570;
-  const head = textNode("title", HEALTH_NOTICE_TITLE, 28, 300, 40, color("ink"));
+  const head = labelNode("title", HEALTH_NOTICE_TITLE, 28, 300, 40, { color: color("ink"), leading: 1.3, shrink: true });
   head.getComponent(Label)!.bold = true;
   head.y = 38;
   notice.addChild(head);
   // 28 glyphs of 22 units make a line: the text breaks after its second full stop.
-  const body = textNode("text", HEALTH_NOTICE, 22, 624, 70, color("ink"));
+  const body = labelNode("text", HEALTH_NOTICE, 22, 624, 70, { color: color("ink"), leading: 1.3, shrink: true });
   const bl = body.getComponent(Label)!;
   bl.lineHeight = 32;
   bl.overflow = LabelOverflow.NONE;
@@ -177,7 +177,7 @@ export function buildLogin(): Node {
 
   const mutual = buildMutual();
   root.addChild(mutual);
-  const state = textNode("Label", "", 22, 120, 30, color("greyDark"));
+  const state = labelNode("Label", "", 22, 120, 30, { color: color("greyDark"), leading: 1.3, shrink: true });
   state.setPosition(270, 350);
   root.addChild(state);
   root.addChild(buildDeskIcon());

@@ -3,7 +3,7 @@
 import { Color, Graphics, Label, Node, Prefab } from "../../engine";
 import { UIAlert } from "../../game/ui/ui-alert";
 import { color, drawArt } from "../art";
-import { artNode, backdrop, outlined, press, textNode } from "./kit";
+import { artNode, backdrop, labelNode, outlined, press } from "../art/nodes";
 
 const PANEL_W = 580;
 const PANEL_H = 420;
@@ -15,7 +15,7 @@ const FACE_LIFT = 5;
 function button(name: string, caption: string, art: string, tint: Color, owner: Node, handler: string): Node {
   const n = artNode(name, art, BUTTON_W, BUTTON_H);
   press(n, owner, "UIAlert", handler);
-  const label = textNode("label", caption, 36, BUTTON_W - 40, BUTTON_H - 30, tint);
+  const label = labelNode("label", caption, 36, BUTTON_W - 40, BUTTON_H - 30, { color: tint, leading: 1.3, shrink: true });
   label.y = FACE_LIFT;
   n.addChild(label);
   return n;
@@ -42,12 +42,12 @@ export function buildAlert(): Node {
   pg.stroke();
   root.addChild(panel);
 
-  const title = textNode("title", "提示", 44, 300, 60, color("ink"));
+  const title = labelNode("title", "提示", 44, 300, 60, { color: color("ink"), leading: 1.3, shrink: true });
   title.y = PANEL_H / 2 - 58;
   title.getComponent(Label)!.bold = true;
   panel.addChild(title);
 
-  const content = textNode("contentText", "", 34, PANEL_W - 90, 150, color("ink"));
+  const content = labelNode("contentText", "", 34, PANEL_W - 90, 150, { color: color("ink"), leading: 1.3, shrink: true });
   content.y = 12;
   panel.addChild(content);
 

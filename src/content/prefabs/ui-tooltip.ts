@@ -1,7 +1,7 @@
 // The prefab "UI/ToolTip": a rounded dark pill with one line of light text, floated by the UI manager.
 import { Graphics, Node, Prefab } from "../../engine";
 import { color } from "../art";
-import { textNode } from "./kit";
+import { labelNode } from "../art/nodes";
 
 const WIDTH = 600;
 const HEIGHT = 96;
@@ -23,7 +23,7 @@ export function buildTooltip(): Node {
   root.addChild(bg);
 
   // Fixed box; long texts shrink to fit on one line.
-  root.addChild(textNode("label", "", 36, WIDTH - 60, 64, color("cream"), { leading: 1.22, wrap: false }));
+  root.addChild(labelNode("label", "", 36, WIDTH - 60, 64, { color: color("cream"), leading: 1.22, wrap: false, shrink: true }));
   return root;
 }
 

@@ -6,8 +6,8 @@
 import { BlockInputEvents, Color, Graphics, JsonAsset, Label, Node, Skeleton } from "../../engine";
 import { GameLoader } from "../../game/game-loader";
 import { buildNativeBannerNode } from "../../game/native-banner";
-import { color, drawArt } from "../art";
-import { artNode, outlined, press, spriteNode, textNode } from "../prefabs/kit";
+import { artFrame, color, drawArt } from "../art";
+import { artNode, labelNode, outlined, press, spriteNode } from "../art/nodes";
 import { buildStageBackdrop } from "./stage-backdrop";
 import { successBurstData } from "./success-burst";
 
@@ -28,7 +28,7 @@ export const HOST_LAYOUT = {
 
 /** The host's labels keep to one line. */
 function label(name: string, text: string, size: number, w: number, h: number, fill: Color): Node {
-  return textNode(name, text, size, w, h, fill, { leading: 1.2, wrap: false });
+  return labelNode(name, text, size, w, h, { color: fill, leading: 1.2, wrap: false, shrink: true });
 }
 
 /** A turning arrow: the restart icon. */
@@ -69,7 +69,7 @@ function buildTitle(host: Node): { title: Label; finish: Node; perfer: Node[] } 
   finish.addChild(holder);
   const perfer: Node[] = [];
   for (const [i, x, s] of [[0, -265, 56], [1, -215, 34], [2, 215, 34], [3, 265, 56]] as const) {
-    const star = spriteNode("perfer" + i, "star", s, s);
+    const star = spriteNode("perfer" + i, artFrame("star"), s, s);
     star.setPosition(x, i % 2 === 0 ? 4 : 18);
     holder.addChild(star);
     perfer.push(star);
@@ -141,7 +141,7 @@ export function buildGameLoaderView(config: JsonAsset | null): Node {
   hint.anchorX = L.hint.anchorX;
   drawArt(hint.addComponent(Graphics), "button", L.hint.w, L.hint.h);
   hint.setPosition(L.hint.x, L.buttonRowY);
-  const bulb = spriteNode("icon", "light_bulb", 54, 54);
+  const bulb = spriteNode("icon", artFrame("light_bulb"), 54, 54);
   bulb.setPosition(-30, 16);
   hint.addChild(bulb);
   const word = label("label", "提示", 28, 80, 36, color("cream"));
@@ -152,7 +152,7 @@ export function buildGameLoaderView(config: JsonAsset | null): Node {
   host.addChild(hint);
   comp.btnHint = hint;
 
-  const take = spriteNode("btnTake", "camera_button", L.take.size, L.take.size);
+  const take = spriteNode("btnTake", artFrame("camera_button"), L.take.size, L.take.size);
   take.setPosition(L.take.x, L.buttonRowY);
   press(take, host, "GameLoader", "onClickTakePhoto", 0.92);
   host.addChild(take);
