@@ -93,8 +93,10 @@ export class Node extends EventTarget {
   get isValid(): boolean { return !this._destroyed; }
 
   // ---- transform ------------------------------------------------------------------------------
+  /** Position of the anchor point in the parent's space, in design units; x grows to the right. */
   get x(): number { return this._x; }
   set x(v: number) { if (this._x !== v) { this._x = v; this._dirty(); } }
+  /** Position of the anchor point in the parent's space, in design units; y points up. */
   get y(): number { return this._y; }
   set y(v: number) { if (this._y !== v) { this._y = v; this._dirty(); } }
   get scaleX(): number { return this._scaleX; }
@@ -111,8 +113,10 @@ export class Node extends EventTarget {
   set width(v: number) { if (this._width !== v) { this._width = v; this._sizeChanged(); } }
   get height(): number { return this._height; }
   set height(v: number) { if (this._height !== v) { this._height = v; this._sizeChanged(); } }
+  /** Where the node's position sits in its box, 0 (left) to 1 (right); 0.5 by default. */
   get anchorX(): number { return this._anchorX; }
   set anchorX(v: number) { if (this._anchorX !== v) { this._anchorX = v; geometryEpoch++; this._touch(); } }
+  /** Where the node's position sits in its box, 0 (bottom, as y points up) to 1 (top); 0.5 by default. */
   get anchorY(): number { return this._anchorY; }
   set anchorY(v: number) { if (this._anchorY !== v) { this._anchorY = v; geometryEpoch++; this._touch(); } }
 
