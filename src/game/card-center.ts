@@ -280,6 +280,7 @@ export class CardCenter extends UIViewBase {
     if (!row) return;
     this._prizeWaiting = false;
     const data = Global.Data;
+    if (!data) return;
     this._history()[row.idx] = 1;
     data.card += times * row.number;
     if (this.card) this.card.string = data.card;
@@ -294,6 +295,7 @@ export class CardCenter extends UIViewBase {
   /** The record's history, as a list (a damaged one is replaced by an empty board). */
   private _history(): number[] {
     const data = Global.Data;
+    if (!data) return new Array<number>(CELL_COUNT).fill(0);
     if (!Array.isArray(data.cardHistory)) data.cardHistory = new Array<number>(CELL_COUNT).fill(0);
     return data.cardHistory;
   }
@@ -307,8 +309,11 @@ export class CardCenter extends UIViewBase {
   private _resetIfBoardWon(): void {
     if (!this._boardWon()) return;
     Global.UIMgr?.tooltip("已重置");
-    Global.Data.cardHistory = new Array<number>(CELL_COUNT).fill(0);
-    Global.Data.save();
+    const data = Global.Data;
+    if (data) {
+      data.cardHistory = new Array<number>(CELL_COUNT).fill(0);
+      data.save();
+    }
     this._markTaken();
   }
 

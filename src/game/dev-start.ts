@@ -44,8 +44,8 @@ export function startLevelDirect(n: number): Promise<boolean> {
       }
       Global.Loader.loadBundleRes("Game", [name], () => {
         // The screens lie over the level host; the level is what is wanted now.
-        for (const screen of Global.UIMgr.uiStack) if (screen.isValid) screen.active = false;
-        Global.Data.selectGate = n;
+        for (const screen of Global.UIMgr?.uiStack ?? []) if (screen.isValid) screen.active = false;
+        if (Global.Data) Global.Data.selectGate = n;
         hostNode.active = true;
         const host = GameLoader.Instance;
         if (!host) {
@@ -57,7 +57,7 @@ export function startLevelDirect(n: number): Promise<boolean> {
         host.loadGame(n);
         resolve(true);
       }, null, () => {
-        Global.UIMgr.tooltip(LEVEL_LOAD_FAILED);
+        Global.UIMgr?.tooltip(LEVEL_LOAD_FAILED);
         resolve(false);
       });
     });

@@ -215,13 +215,15 @@ export class GameLoader extends Component {
 
     hide(this.btnTake);
     const data = Global.Data;
-    data.gate = Math.max(data.gate, this.lastGate);
-    data.save();
+    if (data) {
+      data.gate = Math.max(data.gate, this.lastGate);
+      data.save();
+    }
     // The next level's chunk starts now, so "next" opens it at once.
     const next = this.lastGate + 1;
     if (this.hasNext && hasLevel(next)) Global.Loader.loadBundleRes("Game", ["Gate" + next], () => {});
     // Taken after the save: storage holds the count before this photo until the next save.
-    data.card -= 1;
+    if (data) data.card -= 1;
     hide(this.btnHint);
 
     playSound("快门");
@@ -248,7 +250,7 @@ export class GameLoader extends Component {
     playSound("failure");
     this.shakeScreen(BAD_PHOTO_SHAKE_SECONDS);
     Global.UIMgr?.tooltip("拍摄失败");
-    Global.Data.card -= 1;
+    if (Global.Data) Global.Data.card -= 1;
     console.log("拍摄失败损失一张底片");
     NativeSDK.getInstance().zelmoSdkBanner("kai");
   }

@@ -243,7 +243,7 @@ export class Lobby extends UIViewBase {
       }, null, () => {
         // The tiles answer again, and the player hears why nothing opened.
         this.isloading = false;
-        if (this.node.isValid) Global.UIMgr.tooltip(LEVEL_LOAD_FAILED);
+        if (this.node.isValid) Global.UIMgr?.tooltip(LEVEL_LOAD_FAILED);
       });
     });
     data.save();
@@ -268,8 +268,8 @@ export class Lobby extends UIViewBase {
     Global.Loader.loadResourcesArray(["UI/Alert", "UI/ToolTip"]);
     Global.Loader.loadBundle("Login", () => {
       this.scheduleOnce(() => {
-        Global.UIMgr.popUI();
-        Global.UIMgr.pushUI("Login");
+        Global.UIMgr?.popUI();
+        Global.UIMgr?.pushUI("Login");
       }, LOGIN_DELAY);
     });
   }
@@ -279,12 +279,13 @@ export class Lobby extends UIViewBase {
     Global.Audio?.playSound("button");
     setActive(Global.native, false);
     // One window for a burst of taps: the load answers later than the next tap may come.
-    if (this._cardCenterPending || Global.UIMgr.getAllWindow("CardCenter").length > 0) return;
+    const ui = Global.UIMgr;
+    if (!ui || this._cardCenterPending || ui.getAllWindow("CardCenter").length > 0) return;
     this._cardCenterPending = true;
     Global.Loader.loadBundleRes("Lobby", ["CardCenter"], () => {
       this._cardCenterPending = false;
-      if (Global.UIMgr.getAllWindow("CardCenter").length > 0) return;
-      Global.UIMgr.pushWindow("CardCenter");
+      if (ui.getAllWindow("CardCenter").length > 0) return;
+      ui.pushWindow("CardCenter");
     });
   }
 

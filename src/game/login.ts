@@ -102,7 +102,7 @@ export class Login extends UIViewBase {
     if (event) Global.Audio?.playSound("button");
     Global.Loader.loadBundle("spine", () => {
       Global.Loader.loadBundle("Lobby", () => {
-        Global.UIMgr.pushUI("Lobby");
+        Global.UIMgr?.pushUI("Lobby");
       });
     });
   }

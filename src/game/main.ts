@@ -87,7 +87,7 @@ export class Main extends Component {
     Global.Loader.loadBundle("Login", (bundle) => {
       console.log("加载Login耗时", director.now() - started);
       console.log("加载了个什么?", bundle);
-      const open = () => this.scheduleOnce(() => Global.UIMgr.pushUI("Login"), LOGIN_DELAY_SECONDS);
+      const open = () => this.scheduleOnce(() => Global.UIMgr?.pushUI("Login"), LOGIN_DELAY_SECONDS);
       // Without a usable "Resources" configuration the group did not come with the bundle.
       if (Global.Loader.prefabs.has("Login")) open();
       else Global.Loader.loadBundleRes("Login", ["Login"], open);

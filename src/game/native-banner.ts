@@ -161,7 +161,7 @@ export class NativeBanner extends Component {
     ad.offError?.(NativeBanner._onNativeErr);
     ad.onError?.(NativeBanner._onNativeErr);
     const p = Global.Platform;
-    if (p.isOppo || p.isHuaWei) {
+    if (p?.isOppo || p?.isHuaWei) {
       // Errors arrive through onError; a rejected promise must not go unhandled.
       const r = ad.load?.() as { then?: unknown; catch?: (f: (e: unknown) => void) => unknown } | undefined;
       if (r && typeof r.then === "function" && typeof r.catch === "function") r.catch(() => {});
@@ -212,7 +212,7 @@ export class NativeBanner extends Component {
     this.platform = Global.Platform;
     if (this.autoShow) this.Show();
     Global.Event.on("native_" + this.node.uuid, this._onCall, this);
-    if (Global.Platform.isHuaWei) Global.Event.on(GlobalEvent.API_ON_SHOW, this._onShowAgain, this);
+    if (Global.Platform?.isHuaWei) Global.Event.on(GlobalEvent.API_ON_SHOW, this._onShowAgain, this);
     setActive(findDeep(this.node, "X"), false);
     if (this.title) this.title.string = "";
     setActive(this.jiaoBiao, false);

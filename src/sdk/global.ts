@@ -134,15 +134,15 @@ export const Global = {
   Log: (...args: unknown[]): void => { console.log(...args); },
 
   // Filled by _init; must not be used before it.
-  UIMgr: null as unknown as UIMgr,
+  UIMgr: null as UIMgr | null,
   Audio: null as AudioMgr | null,
   api: null as unknown,
-  Platform: null as unknown as PlatformLike,
+  Platform: null as PlatformLike | null,
   miniScreen: false,
   launchStartTime: 0,
 
   // Kept here by the game's scripts; the runtime never touches them.
-  Data: null as unknown as SaveRecord,
+  Data: null as SaveRecord | null,
   MaterialCache: null as Record<string, unknown> | null,
   intersswitch: 0,
   native: null as Node | null,

@@ -96,7 +96,7 @@ export class NativeLoader {
     ad.offError?.(NativeLoader._onNativeErr);
     ad.onError?.(NativeLoader._onNativeErr);
     const p = Global.Platform;
-    if (p.isOppo || p.isHuaWei) {
+    if (p?.isOppo || p?.isHuaWei) {
       // Errors arrive through onError; a rejected promise must not go unhandled.
       const r = ad.load?.() as { then?: unknown; catch?: (f: (e: unknown) => void) => unknown } | undefined;
       if (r && typeof r.then === "function" && typeof r.catch === "function") r.catch(() => {});

@@ -130,11 +130,11 @@ abstract class ViewBehaviour extends Component {
     console.log("removeFromUI:", this.node.name);
     this._beforeRemove();
     if (String(customData) === "0") {
-      Global.UIMgr.popUI();
+      Global.UIMgr?.popUI();
       return;
     }
     Global.Audio?.playSound("button");
-    this.isExitAniming = Global.UIMgr.popWindow(this.node);
+    this.isExitAniming = Global.UIMgr?.popWindow(this.node) ?? false;
   }
 
   protected _beforeRemove(): void {}

@@ -48,7 +48,7 @@ function mount(save: { card?: number; cardHistory?: number[] } = {}): void {
 
 /** The window pushed as the lobby pushes it, through its first frames and its enter animation. */
 function open(): { root: Node; cc: CardCenter } {
-  const root = Global.UIMgr.pushWindow("CardCenter")!;
+  const root = Global.UIMgr!.pushWindow("CardCenter")!;
   run(0.5);
   return { root, cc: root.getComponent(CardCenter)! };
 }
@@ -307,8 +307,8 @@ describe("taking the prize", () => {
       run(0.55);
       expect(tooltipText()).toBe("观看成功");
     }
-    expect(Global.Data.card).toBe(30 + gained);
-    expect(Global.Data.cardHistory[cell]).toBe(1);
+    expect(Global.Data!.card).toBe(30 + gained);
+    expect(Global.Data!.cardHistory[cell]).toBe(1);
     expect(at(root, "panel/resultNode").active).toBe(false);
     expect(cc.cellList[cell]!.getChildByName("got")!.active).toBe(true);
     // Kept at once, and the count label counts up to the new total.
@@ -325,10 +325,10 @@ describe("taking the prize", () => {
     video(false);
     run(0.55);
     expect(tooltipText()).toBe("暂无广告");
-    expect(Global.Data.card).toBe(30);
+    expect(Global.Data!.card).toBe(30);
     expect(at(root, "panel/resultNode").active).toBe(true);
     tap(at(root, TAKE));
-    expect(Global.Data.card).toBe(31);
+    expect(Global.Data!.card).toBe(31);
   });
 
   it("a prize is taken once: the single claim in the half second before the five-fold answer wins", () => {
@@ -339,7 +339,7 @@ describe("taking the prize", () => {
     video(true);
     tap(at(root, TAKE));
     run(0.6);
-    expect(Global.Data.card).toBe(33);
+    expect(Global.Data!.card).toBe(33);
   });
 
   it("the result panel keeps the board and the close button out of reach", () => {
@@ -348,7 +348,7 @@ describe("taking the prize", () => {
     tap(at(root, "panel/guanbi"));
     tap(at(root, START));
     run(0.4);
-    expect(Global.UIMgr.getAllWindow("CardCenter")).toEqual([root]);
+    expect(Global.UIMgr!.getAllWindow("CardCenter")).toEqual([root]);
     expect(videoCalls()).toBe(1);
     expect(cc.isValid).toBe(true);
   });
@@ -370,12 +370,12 @@ describe("a board with every cell won", () => {
     draw(root, cc);
     expect(cc.result).toBe(9);
     tap(at(root, TAKE));
-    expect(Global.Data.cardHistory.every((c) => c === 1)).toBe(true);
+    expect(Global.Data!.cardHistory.every((c) => c === 1)).toBe(true);
     run(0.9);
     expect(tooltipText()).not.toBe("已重置");
     run(0.2);
     expect(tooltipText()).toBe("已重置");
-    expect(Global.Data.cardHistory).toEqual(new Array(16).fill(0));
+    expect(Global.Data!.cardHistory).toEqual(new Array(16).fill(0));
     expect(JSON.parse(storage.getItem(SAVE_KEY)!).cardHistory).toEqual(new Array(16).fill(0));
     expect(cc.cellList.some((c) => c.getChildByName("got")!.active)).toBe(false);
   });
@@ -398,7 +398,7 @@ describe("a board with every cell won", () => {
     expect(tooltipText()).toBe("已重置");
     expect(cc.isRuning).toBe(true);
     expect(cc.result).toBe(0);
-    expect(Global.Data.cardHistory).toEqual(new Array(16).fill(0));
+    expect(Global.Data!.cardHistory).toEqual(new Array(16).fill(0));
   });
 });
 
@@ -408,7 +408,7 @@ describe("closing", () => {
     sounds();
     tap(at(root, "panel/guanbi"));
     expect(sounds()).toEqual(["button"]);
-    expect(Global.UIMgr.getAllWindow("CardCenter")).toEqual([]);
+    expect(Global.UIMgr!.getAllWindow("CardCenter")).toEqual([]);
     run(0.3);
     expect(root.isValid).toBe(false);
     const again = open();
@@ -423,7 +423,7 @@ describe("the click-to-view button of the banner", () => {
     ["OPPO with the switch off", { isOppo: true }, false, false],
     ["vivo", { isVivo: true }, true, false],
   ])("on %s, a result sets it to the switch's word", (_what, flags, switchOn, shown) => {
-    Global.Platform = { ...Global.Platform, isOppo: false, isVivo: false, ...flags };
+    Global.Platform = { ...Global.Platform!, isOppo: false, isVivo: false, ...flags };
     Global.DataUrls.nativeclickbtnswitch = switchOn;
     const { root, cc } = open();
     cc.btnBg!.active = !shown;

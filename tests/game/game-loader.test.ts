@@ -76,7 +76,7 @@ describe("the photo", () => {
     expect(n("btnTake").activeInHierarchy).toBe(false);
     // Progress is saved with the card count from before this photo; the card goes after the save.
     expect(stored()).toMatchObject({ gate: 2, card: 30 });
-    expect(Global.Data.card).toBe(29);
+    expect(Global.Data!.card).toBe(29);
     expect(adCalls(h.publisher, calls)).toEqual(["zelmoXinXiLiu(kai)", "zelmoChaPing(kai)"]);
     expect(n("action").activeInHierarchy).toBe(true);
     expect(logged("拍摄完成")).toBe(1);
@@ -112,7 +112,7 @@ describe("the photo", () => {
     const piece = h.host.control!.children[0]!.getChildByName("piece")!;
     tap(piece);
     wait(1);
-    expect(Global.Data.card).toBe(4);
+    expect(Global.Data!.card).toBe(4);
     expect(level.takes).toBe(1);
     expect(level.pieceTaps).toBe(0);
   });
@@ -132,7 +132,7 @@ describe("the photo", () => {
     wait(0.8);
     input.touchEnd(finger, p.x + 60, p.y);
     wait(0.5);
-    expect(Global.Data.card).toBe(4);
+    expect(Global.Data!.card).toBe(4);
     expect(level.takes).toBe(1);
     expect(n("btnNext").activeInHierarchy).toBe(true);
   });
@@ -145,9 +145,9 @@ describe("the photo", () => {
     startLevel(h, level);
     fixture(h).answer = true;
     tap(n("btnTake"));
-    expect(Global.Data.gate).toBe(after);
+    expect(Global.Data!.gate).toBe(after);
     expect(stored()).toMatchObject({ gate: after, card: 10 });
-    expect(Global.Data.card).toBe(9);
+    expect(Global.Data!.card).toBe(9);
   });
 
   it("a bad photo shakes the screen for 2 s, shows the tooltip, takes a card unsaved and asks for the banner", () => {
@@ -157,7 +157,7 @@ describe("the photo", () => {
     const calls = h.publisher.calls.length;
     tap(n("btnTake"));
     expect(sounds()).toEqual(["button", "failure"]);
-    expect(Global.Data.card).toBe(6);
+    expect(Global.Data!.card).toBe(6);
     expect(stored()).toBeNull();
     expect(logged("拍摄失败损失一张底片")).toBe(1);
     expect(adCalls(h.publisher, calls)).toEqual(["zelmoBanner(kai)"]);
@@ -188,23 +188,23 @@ describe("the photo", () => {
     expect([h.hostNode.x, h.hostNode.y]).not.toEqual([0, 0]);
     wait(1.05);
     expect([h.hostNode.x, h.hostNode.y]).toEqual([0, 0]);
-    expect(Global.Data.card).toBe(5);
+    expect(Global.Data!.card).toBe(5);
   });
 
   it("with the last card spent, the photo button opens the card center once instead of asking the level", () => {
     h = mountHost({ card: 1 });
     startLevel(h, 2);
     tap(n("btnTake"));
-    expect(Global.Data.card).toBe(0);
+    expect(Global.Data!.card).toBe(0);
     tap(n("btnTake"));
     tap(n("btnTake")); // again while the window loads
-    until(() => Global.UIMgr.getAllWindow("CardCenter").length > 0, "card center pushed");
+    until(() => Global.UIMgr!.getAllWindow("CardCenter").length > 0, "card center pushed");
     wait(0.5);
     tap(n("btnTake"));
     wait(0.5);
-    expect(Global.UIMgr.getAllWindow("CardCenter")).toHaveLength(1);
+    expect(Global.UIMgr!.getAllWindow("CardCenter")).toHaveLength(1);
     expect(fixture(h).takes).toBe(1);
-    expect(Global.Data.card).toBe(0);
+    expect(Global.Data!.card).toBe(0);
   });
 });
 
@@ -244,7 +244,7 @@ describe("the hint button", () => {
     h = mountHost();
     startLevel(h, 4);
     wait(10.5, 0.1);
-    const push = vi.spyOn(Global.UIMgr, "pushWindow");
+    const push = vi.spyOn(Global.UIMgr!, "pushWindow");
     tap(n("btnHint"));
     tap(n("btnHint"));
     until(() => push.mock.calls.length > 0, "hint pushed");
@@ -252,7 +252,7 @@ describe("the hint button", () => {
     expect(push).toHaveBeenCalledTimes(1);
     const [name, script, options] = push.mock.calls[0]! as [string, string, { show: boolean; content: string; cb: (ok: boolean) => void }];
     expect([name, script, options.show, options.content]).toEqual(["Hint", "Hint", false, configJson.hint["4"]]);
-    expect(Global.UIMgr.getAllWindow("Hint")).toHaveLength(1);
+    expect(Global.UIMgr!.getAllWindow("Hint")).toHaveLength(1);
     options.cb(true);
     expect(h.host.isGetHintSuccess).toBe(true);
   });
@@ -415,8 +415,8 @@ describe("platform layouts", () => {
     { platform: "web", switchOn: true, takeX: 0, btnBg: false },
   ])("on $platform with the click switch $switchOn: photo button at x $takeX, click-to-view shown $btnBg", ({ platform, switchOn, takeX, btnBg }) => {
     h = mountHost({}, () => {
-      Global.Platform.isVivo = platform === "vivo";
-      Global.Platform.isOppo = platform === "oppo";
+      Global.Platform!.isVivo = platform === "vivo";
+      Global.Platform!.isOppo = platform === "oppo";
       Global.DataUrls.nativeclickbtnswitch = switchOn;
     });
     expect(n("btnTake").x).toBe(takeX);
@@ -437,7 +437,7 @@ describe("starting a level directly (?level=N)", () => {
     h = mountHost();
     h.hostNode.active = false;
     Global.Loader.addPrefab("Login", loginPrefab);
-    const login = Global.UIMgr.pushUI("Login")!;
+    const login = Global.UIMgr!.pushUI("Login")!;
     let result: boolean | null = null;
     void startLevelDirect(5).then((ok) => { result = ok; });
     for (let i = 0; i < 10 && result === null; i++) {
@@ -448,7 +448,7 @@ describe("starting a level directly (?level=N)", () => {
     expect(login.activeInHierarchy).toBe(false);
     expect(h.hostNode.activeInHierarchy).toBe(true);
     expect(h.host.control!.children.map((c) => c.name)).toEqual(["Fixture5"]);
-    expect(Global.Data.selectGate).toBe(5);
+    expect(Global.Data!.selectGate).toBe(5);
 
     let missing: boolean | null = null;
     void startLevelDirect(96).then((ok) => { missing = ok; });

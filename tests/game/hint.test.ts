@@ -51,7 +51,7 @@ afterEach(() => { vi.restoreAllMocks(); });
 /** Pushed as the level host's hint button pushes it, through its enter animation. */
 function open(show: boolean): Node {
   const options: HintOptions = { show, content: HINT_TEXT, cb: (ok) => told.push(ok) };
-  const root = Global.UIMgr.pushWindow("Hint", "Hint", options)!;
+  const root = Global.UIMgr!.pushWindow("Hint", "Hint", options)!;
   run(0.5);
   return root;
 }
@@ -163,7 +163,7 @@ describe("closing", () => {
     tap(at(root, "views/guanbi"));
     expect(adCalls().slice(before)).toEqual(["zelmoXinXiLiu(guan)"]);
     // Off the stack at once, so the hint button opens a fresh window; gone after its exit.
-    expect(Global.UIMgr.getAllWindow("Hint")).toEqual([]);
+    expect(Global.UIMgr!.getAllWindow("Hint")).toEqual([]);
     run(0.3);
     expect(root.isValid).toBe(false);
     expect(told).toEqual([unlocked]);

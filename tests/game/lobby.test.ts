@@ -75,8 +75,8 @@ afterEach(() => {
 
 /** The lobby pushed as the login screen pushes it, with the record's progress, after its first turn. */
 function openLobby(record: { gate?: number; selectGate?: number; card?: number } = {}): { node: Node; lobby: Lobby } {
-  Object.assign(Global.Data, record);
-  Global.Loader.loadBundle("Lobby", () => Global.UIMgr.pushUI("Lobby"));
+  Object.assign(Global.Data!, record);
+  Global.Loader.loadBundle("Lobby", () => Global.UIMgr!.pushUI("Lobby"));
   director.advance(0.6, 0.02);
   const node = find("Canvas/UI/Lobby");
   if (!node) throw new Error("no lobby");
@@ -193,7 +193,7 @@ describe("the OPPO click button", () => {
     [true, true],
     [false, false],
   ])("with nativeclickbtnswitch %s it shows %s and shakes a few degrees at a time", (on, shown) => {
-    Object.assign(Global.Platform, { isOppo: true });
+    Object.assign(Global.Platform!, { isOppo: true });
     Global.DataUrls = { nativeclickbtnswitch: on, pushgameswitch: false };
     const { node } = openLobby();
     const button = node.getChildByName("btnBg")!;
@@ -217,7 +217,7 @@ describe("choosing a level", () => {
     tap(tiles(lobby)[1]!);
     director.advance(0.2, 0.02);
     expect(audioEngine.playedNames("effect")).toEqual([]);
-    expect(Global.Data.selectGate).toBe(0);
+    expect(Global.Data!.selectGate).toBe(0);
     expect(lobby.isloading).toBe(false);
     expect(find("Canvas/GameLoader")!.active).toBe(false);
   });
@@ -251,7 +251,7 @@ describe("choosing a level", () => {
     tap(first!);
     tap(second!);
     director.advance(0.3, 0.02);
-    expect(Global.Data.selectGate).toBe(1);
+    expect(Global.Data!.selectGate).toBe(1);
     expect(find("Canvas/GameLoader/control")!.children.map((c) => c.name)).toEqual(["Gate1"]);
   });
   it("a level that does not load says so and leaves the tiles working", () => {
@@ -276,7 +276,7 @@ describe("the back button", () => {
     tap(tiles(lobby)[0]!);
     director.advance(0.1, 0.02);
     // The level was cleared meanwhile.
-    Global.Data.gate = 1;
+    Global.Data!.gate = 1;
     audioEngine.clearHistory();
     tap(find("Canvas/UI/Lobby/top/btnBack")!);
     director.advance(0.3, 0.02);
@@ -318,7 +318,7 @@ describe("film cards", () => {
     const { node } = openLobby({ card: 30 });
     const label = node.getChildByPath("top/btnCard/card")!;
     expect(labelText(label)).toBe("30");
-    Global.Data.card = 25;
+    Global.Data!.card = 25;
     director.advance(2, 0.02);
     expect(labelText(label)).toBe("25");
   });
@@ -331,7 +331,7 @@ describe("film cards", () => {
     tap(button);
     director.advance(0.2, 0.02);
     expect(Global.native!.active).toBe(false);
-    expect(Global.UIMgr.getAllWindow("CardCenter")).toHaveLength(1);
+    expect(Global.UIMgr!.getAllWindow("CardCenter")).toHaveLength(1);
   });
 });
 

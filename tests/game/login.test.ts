@@ -51,7 +51,7 @@ afterEach(() => {
 
 /** Loads the bundle and pushes the login screen as start-up does; returns its node once it is there. */
 function openLogin(): Node {
-  Global.Loader.loadBundle("Login", () => Global.UIMgr.pushUI("Login"));
+  Global.Loader.loadBundle("Login", () => Global.UIMgr!.pushUI("Login"));
   director.advance(0.05, 0.01);
   const login = find("Canvas/UI/Login");
   if (!login) throw new Error("no login screen");
@@ -68,7 +68,7 @@ function tap(node: Node): void {
 }
 
 function platform(flags: Partial<PlatformLike>): void {
-  Object.assign(Global.Platform, { isOppo: false, isVivo: false, isAndroid: false, ...flags });
+  Object.assign(Global.Platform!, { isOppo: false, isVivo: false, isAndroid: false, ...flags });
 }
 
 describe("first and later showings", () => {

@@ -90,11 +90,11 @@ describe("start-up", () => {
   it("brings up the hub, the save record and the start-up state", async () => {
     storage.setItem("global_vendaro", '{"gate":3}');
     const { booted } = await boot();
-    expect(Global.Data.gate).toBe(3);
-    expect(Global.Data.card).toBe(30);
+    expect(Global.Data!.gate).toBe(3);
+    expect(Global.Data!.card).toBe(30);
     expect(Global.MaterialCache).toEqual({});
     expect(Global.intersswitch).toBe(0);
-    expect(Global.Platform.isWeb).toBe(true);
+    expect(Global.Platform!.isWeb).toBe(true);
     expect(Global.Loader.ResCfg.Lobby).toEqual(["Lobby", "Hint"]);
     const canvas = booted.scene.getChildByName("Canvas")!;
     expect(canvas.children.map((c) => [c.name, c.active])).toEqual([

@@ -114,7 +114,7 @@ describe("the level-1 guide", () => {
     // Closed inside the level's photo check, before the host showed the result.
     expect(overlayAtResult).toBe(false);
     expect(h.novice.activeInHierarchy).toBe(false);
-    expect(Global.Data.gate).toBe(1);
+    expect(Global.Data!.gate).toBe(1);
     expect(Global.Event.listeners.filter((r) => r.target === novice())).toHaveLength(0);
   });
 
@@ -147,7 +147,7 @@ describe("the level-1 guide", () => {
     tap(find("Canvas/GameLoader/btnTake")!);
     expect(h.novice.activeInHierarchy).toBe(false);
     expect(level.isOver).toBe(false);
-    expect(Global.Data.card).toBe(29);
+    expect(Global.Data!.card).toBe(29);
   });
 });
 

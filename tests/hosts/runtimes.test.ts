@@ -56,7 +56,7 @@ describe("start-up on each simulated runtime", () => {
     Global._init(CONFIG);
     expect(Global.Platform).toBeInstanceOf(cls);
     expect(Global.api).toBe(runtime!.api);
-    expect(Global.Platform.config).toBe(CONFIG[section]);
+    expect(Global.Platform!.config).toBe(CONFIG[section]);
   });
 
   it("the iOS shell has no runtime object: an empty api and the iOS variant", () => {
@@ -87,7 +87,7 @@ describe("start-up on each simulated runtime", () => {
     const { runtime } = install("vivo");
     Global._init({ vivo: { interstitial: { lobby: "vivo-inter" } } });
     expect(runtime!.calls.filter((c) => c.method === "createInterstitialAd")).toHaveLength(1);
-    expect(Global.Platform.interstitialAd).not.toBeNull();
+    expect(Global.Platform!.interstitialAd).not.toBeNull();
   });
 
   it("uninstall takes the objects away again", () => {

@@ -59,7 +59,7 @@ describe("the hub", () => {
     director.tick(1.5);
     Global._init(CONFIG);
     expect(Global.UIMgr).toBeInstanceOf(UIMgr);
-    expect(Global.UIMgr.node?.name).toBe("UI");
+    expect(Global.UIMgr!.node?.name).toBe("UI");
     expect(Global.Audio).toBeInstanceOf(AudioMgr);
     expect(Global.launchStartTime).toBe(director.now());
   });
@@ -86,8 +86,8 @@ describe("platform selection", () => {
       stub(hosts);
       Global._init(CONFIG);
       expect(Global.api).toEqual({ host: api });
-      expect(Global.Platform.name).toBe(variant);
-      expect(Global.Platform.config).toEqual({ id: variant });
+      expect(Global.Platform!.name).toBe(variant);
+      expect(Global.Platform!.config).toEqual({ id: variant });
     },
   );
 
@@ -98,14 +98,14 @@ describe("platform selection", () => {
     sys.configure({ platform });
     Global._init(CONFIG);
     expect(Global.api).toEqual({});
-    expect(Global.Platform.name).toBe(variant);
+    expect(Global.Platform!.name).toBe(variant);
   });
 
   it("a browser gets the page's global object and the web section", () => {
     sys.configure({ platform: SysPlatform.MOBILE_BROWSER });
     Global._init(CONFIG);
     expect(Global.api).toBe(globalThis);
-    expect(Global.Platform.name).toBe("web");
+    expect(Global.Platform!.name).toBe("web");
   });
 
   it("passes a missing section as absent, and builds the web class for a variant not plugged in", async () => {

@@ -149,9 +149,9 @@ describe("exit", () => {
 
   it("as a popped window, is gone before the manager's own 0.3-s exit end", () => {
     Global.Loader.addPrefab("Win", new Prefab("Win", () => windowTree("Win", ["mask", "panel"])));
-    const win = Global.UIMgr.pushWindow("Win")!;
+    const win = Global.UIMgr!.pushWindow("Win")!;
     director.tick(0.5);
-    Global.UIMgr.popWindow(win);
+    Global.UIMgr!.popWindow(win);
     director.tick(0.25);
     expect(win.isValid).toBe(false);
     director.tick(0.25);
@@ -165,21 +165,21 @@ describe("close handler", () => {
     banner.active = false;
     Global.native = banner;
     Global.Loader.addPrefab("Win", new Prefab("Win", () => windowTree("Win", ["panel"])));
-    const win = Global.UIMgr.pushWindow("Win")!;
+    const win = Global.UIMgr!.pushWindow("Win")!;
     const view = win.getComponent(TestView)!;
     view.removeFromUI(null, "1");
     view.removeFromUI(null, "1");
     expect(played).toEqual(["button"]);
     expect(view.isExitAniming).toBe(true);
-    expect(Global.UIMgr.windowStack).toEqual([]);
+    expect(Global.UIMgr!.windowStack).toEqual([]);
     expect(banner.active).toBe(true);
   });
 
   it("pops the screen with the data \"0\", without a sound", () => {
     Global.Loader.addPrefab("Scr", new Prefab("Scr", () => windowTree("Scr", ["panel"])));
-    const scr = Global.UIMgr.pushUI("Scr")!;
+    const scr = Global.UIMgr!.pushUI("Scr")!;
     scr.getComponent(TestView)!.removeFromUI(null, "0");
-    expect(Global.UIMgr.uiStack).toEqual([]);
+    expect(Global.UIMgr!.uiStack).toEqual([]);
     expect(played).toEqual([]);
   });
 
@@ -215,7 +215,7 @@ describe("UIWindowAnimate", () => {
 describe("UIAlert", () => {
   function openAlert(options: Parameters<UIMgr["alert"]>[0]): Node {
     Global.Loader.addPrefab("UI/Alert", alertPrefab);
-    Global.UIMgr.alert(options);
+    Global.UIMgr!.alert(options);
     director.tick(0);
     return ui.getChildByName("Alert")!;
   }

@@ -49,7 +49,7 @@ on("reward", () => {
 });
 // The WeChat family shows a banner once a listener of its onLoad says so.
 Global.Event.on(GlobalEvent.API_BANNER_ONLOAD, (_n: string, banner: { show(): unknown }) => { banner.show(); });
-on("banner", () => (Global.Platform.isWechat || Global.Platform.isQQ ? p.showBanner("lobby") : p.showBannerPos("lobby", 300, 90, 0, 0)));
+on("banner", () => (Global.Platform!.isWechat || Global.Platform!.isQQ ? p.showBanner("lobby") : p.showBannerPos("lobby", 300, 90, 0, 0)));
 on("inter", () => p.showInterstitial(() => answer("插屏关闭")));
 
 let last = performance.now();
