@@ -1,6 +1,7 @@
 // Browser figures, in one Chromium run: frame cost of 2,000 moving sprites through the engine's renderer
-// against PixiJS alone, the download until the first screen, and the time to the first drawn frame.
-import { mkdtempSync, rmSync } from "node:fs";
+// against PixiJS alone, the download until the first screen, the time to the first drawn frame, the size of
+// the lobby's and the levels' chunks, and what the lobby holds in textures and heap once every level is open.
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -39,7 +40,12 @@ export async function browserFigures(): Promise<Figure[] | null> {
     const page = await serveStatic(benchDir);
     const browser = await launchChromium();
     try {
-      return [...(await frameRatio(browser, page.url)), ...(await firstScreen(browser, game.url))];
+      return [
+        ...chunkSizes(gameDir),
+        ...(await frameRatio(browser, page.url)),
+        ...(await firstScreen(browser, game.url)),
+        ...(await lobbyMemory(browser, game.url)),
+      ];
     } finally {
       await browser.close();
       await game.close();
@@ -123,4 +129,78 @@ async function firstScreen(browser: Browser, url: string, loads = 5): Promise<Fi
     { name: "navigation to the first drawn frame", median: median(frames), unit: "ms", aim: "< 1000 ms", runs: frames },
     { name: "navigation to the login screen (start-up waits 1 s after the login bundle)", median: median(times), unit: "ms", runs: times },
   ];
+}
+
+const gzKB = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+
+/**
+ * The built chunks: the lobby's (which must hold no level code) and the levels' own, each level's code and
+ * art together.
+ */
+function chunkSizes(gameDir: string): Figure[] {
+  const dir = join(gameDir, "assets");
+  const js = readdirSync(dir).filter((f) => f.endsWith(".js"));
+  const lobby = js.filter((f) => /^lobby-/.test(f));
+  const perLevel = new Map<number, number>();
+  for (const f of js) {
+    const m = /^level-(\d+)-/.exec(f);
+    if (m) perLevel.set(Number(m[1]), (perLevel.get(Number(m[1])) ?? 0) + gzKB(join(dir, f)));
+  }
+  const lobbyKB = lobby.reduce((s, f) => s + gzKB(join(dir, f)), 0);
+  const levelCode = lobby.some((f) => /defineLevel|"Gate\d+"|OnTake/.test(readFileSync(join(dir, f), "utf8")));
+  const sizes = [...perLevel.values()];
+  const largest = Math.max(0, ...sizes);
+  const largestAt = [...perLevel].find(([, v]) => v === largest)?.[0];
+  console.log(`lobby chunk: ${lobby.join(", ")}; level code in it: ${levelCode ? "yes" : "no"}; ${perLevel.size} level chunks, largest level ${largestAt}`);
+  return [
+    { name: "lobby chunk, gzip", median: lobbyKB, unit: "KB", runs: [lobbyKB] },
+    { name: "largest level (code and art), gzip", median: largest, unit: "KB", runs: [largest] },
+    { name: "mean level (code and art), gzip", median: sizes.reduce((a, b) => a + b, 0) / Math.max(1, sizes.length), unit: "KB", runs: sizes },
+  ];
+}
+
+/**
+ * A player with every level open pages through the whole lobby on a phone at DPR 2: the textures' pixels
+ * (4 bytes each) at their peak and at the end, and the JS heap at the end.
+ */
+async function lobbyMemory(browser: Browser, url: string): Promise<Figure[]> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const page = await ctx.newPage();
+  try {
+    await page.addInitScript(() => {
+      localStorage.setItem("global_vendaro", JSON.stringify({ card: 30, gate: 95, selectGate: 1, cardHistory: 0 }));
+    });
+    await page.goto(url + "/");
+    await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 15_000 });
+    const active = (p: string) => page.waitForFunction((q) => window.__game!.node(q)?.active === true, p, { timeout: 40_000 });
+    const tap = async (p: string) => {
+      const r = await page.evaluate((q) => window.__game!.node(q)!.rect, p);
+      await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+    };
+    await active("Canvas/UI/Login/Main/btnStart");
+    await tap("Canvas/UI/Login/Main/btnStart");
+    await active("Canvas/UI/Lobby/pageview/pager/btnPageNext");
+    await page.waitForTimeout(1_000);
+    const pages = await page.evaluate(() => window.__game!.node("Canvas/UI/Lobby/pageview/view/content")!.children.length);
+    const bytes = async () => ((await page.evaluate(() => window.__game!.stats()?.texturePixels ?? 0)) * 4) / 2 ** 20;
+    let peak = await bytes();
+    for (let i = 1; i < pages; i++) {
+      await tap("Canvas/UI/Lobby/pageview/pager/btnPageNext");
+      await page.waitForTimeout(400);
+      peak = Math.max(peak, await bytes());
+    }
+    const end = await bytes();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heap = (await cdp.send("Runtime.getHeapUsage")).usedSize / 2 ** 20;
+    const textures = await page.evaluate(() => window.__game!.stats()?.textures ?? 0);
+    console.log(`lobby paged through ${pages} pages: ${textures} textures at the end`);
+    return [
+      { name: "lobby, every level open, paged to the end: texture memory at its peak", median: peak, unit: "MB", aim: "< 40 MB of thumbnails", runs: [peak] },
+      { name: "… texture memory on the last page", median: end, unit: "MB", runs: [end] },
+      { name: "… JS heap on the last page (after GC)", median: heap, unit: "MB", runs: [heap] },
+    ];
+  } finally {
+    await ctx.close();
+  }
 }

@@ -173,6 +173,11 @@ export class Bundle {
     return asset as T;
   }
 
+  /** Whether the bundle's content (once fetched) holds an entry at this path, loaded or not. */
+  has(path: string): boolean {
+    return !!this._content && typeof path === "string" && this._index.has(normalize(path));
+  }
+
   /**
    * The entries under a folder. With a type, only those known to be of it: a factory's type is known once
    * it has run.

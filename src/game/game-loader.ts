@@ -2,15 +2,13 @@
 // buttons, takes the photos (each costs a film card) and asks the ad bridge for adverts at the moments
 // a photo or a next level brings.
 import {
-  Component, JsonAsset, Label, Node, Skeleton, registerComponent, tween, view,
+  Component, JsonAsset, Label, Node, Skeleton, assetManager, registerComponent, setActive, tween, view,
 } from "../engine";
 import type { ComponentClass } from "../engine";
 import { Global } from "../sdk/global";
 import { GateBase } from "./gates/gate-base";
 import { NativeSDK, NEXT_LEVEL_BANNER_DELAY_S, FULLSCREEN_AFTER_PRESSES } from "./native-sdk";
 import { UserInfo } from "./user-info";
-import { setActive } from "../engine";
-import { hasLevel } from "./gates/catalog";
 import { LEVEL_LOAD_FAILED } from "./level-load";
 
 /** The level configuration "config": level count, titles and hints by level number. */
@@ -39,6 +37,11 @@ const OPPO_TAKE_X = 150;
 
 const hide = (n: Node | null | undefined): void => setActive(n, false);
 const show = (n: Node | null | undefined, on = true): void => setActive(n, on);
+
+/** Whether the "Game" bundle has level n (the host's chunk knows no level list of its own). */
+function levelInGame(n: number): boolean {
+  return assetManager.getBundle("Game")?.has("Gate" + n) ?? false;
+}
 
 function windowOpen(name: string): boolean {
   return (Global.UIMgr?.getAllWindow(name).length ?? 0) > 0;
@@ -221,7 +224,7 @@ export class GameLoader extends Component {
     }
     // The next level's chunk starts now, so "next" opens it at once.
     const next = this.lastGate + 1;
-    if (this.hasNext && hasLevel(next)) Global.Loader.loadBundleRes("Game", ["Gate" + next], () => {});
+    if (this.hasNext && levelInGame(next)) Global.Loader.loadBundleRes("Game", ["Gate" + next], () => {});
     // Taken after the save: storage holds the count before this photo until the next save.
     if (data) data.card -= 1;
     hide(this.btnHint);
@@ -313,7 +316,7 @@ export class GameLoader extends Component {
       }, RELOAD_DELAY);
     }, null, () => {
       // A level that exists but did not load: the next button stays, and another press tries again.
-      if (hasLevel(next)) Global.UIMgr?.tooltip(LEVEL_LOAD_FAILED);
+      if (levelInGame(next)) Global.UIMgr?.tooltip(LEVEL_LOAD_FAILED);
     });
   }
 

@@ -123,7 +123,7 @@ export async function startBrowserEngine(opts: BrowserEngineOptions): Promise<Br
   listen(doc, "visibilitychange", onVisibility);
   if (doc.visibilityState === "hidden") onVisibility();
 
-  const hook = installTestHook(win, parent);
+  const hook = installTestHook(win, parent, () => renderer.stats());
 
   let running = true;
   let raf = 0;

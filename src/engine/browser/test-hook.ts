@@ -22,6 +22,8 @@ export interface NodeInfo {
 export interface GameTestHook {
   readonly ready: boolean;
   node(path: string): NodeInfo | null;
+  /** What the renderer holds now: display objects, textures and their pixels. */
+  stats(): { displayObjects: number; textures: number; texturePixels: number } | null;
 }
 
 /** Describes the node at `path` from the scene root; `frame` is where the game's frame sits on the page. */
@@ -43,10 +45,13 @@ export function describeNode(path: string, frame: { left: number; top: number })
   };
 }
 
-export function installTestHook(win: Window, frameEl: HTMLElement): { setReady(): void } {
+export function installTestHook(
+  win: Window, frameEl: HTMLElement, stats: () => ReturnType<GameTestHook["stats"]> = () => null,
+): { setReady(): void } {
   let ready = false;
   const hook: GameTestHook = {
     get ready() { return ready; },
+    stats,
     node(path: string) {
       const r = frameEl.getBoundingClientRect();
       return describeNode(path, { left: r.left, top: r.top });

@@ -25,6 +25,14 @@ export interface RendererOptions {
   defaultFont?: string;
 }
 
+export interface RendererStats {
+  displayObjects: number;
+  /** Engine textures with pixels. */
+  textures: number;
+  /** Their pixels, all together. */
+  texturePixels: number;
+}
+
 export interface GameRenderer {
   readonly canvas: HTMLCanvasElement;
   readonly backend: RendererBackend;
@@ -33,7 +41,7 @@ export interface GameRenderer {
   /** Syncs what changed in director.getScene() since the last call and draws one frame. */
   render(): void;
   /** Live counts, for the memory check over level restarts. */
-  stats(): { displayObjects: number; textures: number };
+  stats(): RendererStats;
   destroy(): void;
 }
 
@@ -129,7 +137,7 @@ export async function createRenderer(opts: RendererOptions): Promise<GameRendere
       pixi.render({ container: stage });
     },
     stats() {
-      return { displayObjects: sync.displayObjects, textures: textures.textureCount };
+      return { displayObjects: sync.displayObjects, textures: textures.textureCount, texturePixels: textures.pixelCount };
     },
     destroy() {
       if (destroyed) return;

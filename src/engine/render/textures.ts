@@ -75,6 +75,12 @@ export class TextureStore {
 
   /** Live engine textures with pixels. */
   get textureCount(): number { return this.sources.size; }
+  /** Pixels held by the live engine textures. */
+  get pixelCount(): number {
+    let n = 0;
+    for (const s of this.sources.values()) n += pixelSize(s.tex.width) * pixelSize(s.tex.height);
+    return n;
+  }
   /** Live frame textures. */
   get frameCount(): number { return this.frames.size; }
 
