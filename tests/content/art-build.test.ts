@@ -6,7 +6,8 @@ import { build } from "vite";
 import fontverter from "fontverter";
 import { paintedBounds, readViewBox } from "../../build/svg-bounds";
 import {
-  EMOJI_LIST_FILE, EMOJI_MODULE_FILE, emojiAssetsPlugin, emojiModuleSource, measureSvg, parseEmojiList, twemojiDir,
+  EMOJI_LIST_FILE, EMOJI_MODULE_FILE, LEVEL_EMOJI_LIST_FILE, LEVEL_EMOJI_MODULE_FILE, emojiAssetsPlugin,
+  emojiModuleSource, measureSvg, parseEmojiList, twemojiDir, writeEmojiModule,
   withIntrinsicSize,
 } from "../../build/emoji-assets";
 import { ALWAYS_KEPT, charsOfJson, charsOfTypeScript, collectGameChars, collectGameCharSets } from "../../build/text-chars";
@@ -61,11 +62,25 @@ describe("SVG measuring", () => {
 });
 
 describe("emoji module", () => {
-  it("is in step with the emoji list", () => {
-    const list = parseEmojiList(fs.readFileSync(path.join(root, EMOJI_LIST_FILE), "utf8"));
-    const expected = emojiModuleSource(list, (c) => fs.readFileSync(path.join(twemojiDir(), `${c}.svg`), "utf8"));
+  it.each([
+    [EMOJI_LIST_FILE, EMOJI_MODULE_FILE],
+    [LEVEL_EMOJI_LIST_FILE, LEVEL_EMOJI_MODULE_FILE],
+  ])("%s and its module are in step", (listFile, moduleFile) => {
+    const list = parseEmojiList(fs.readFileSync(path.join(root, listFile), "utf8"));
+    const expected = emojiModuleSource(list, (c) => fs.readFileSync(path.join(twemojiDir(), `${c}.svg`), "utf8"), listFile);
     // If this fails, run `npx tsx build/emoji-assets.ts` (vite does it on build and while serving).
-    expect(fs.readFileSync(path.join(root, EMOJI_MODULE_FILE), "utf8")).toBe(expected);
+    expect(fs.readFileSync(path.join(root, moduleFile), "utf8")).toBe(expected);
+  });
+
+  it("refuses a name that the screens' and the levels' lists give different emoji", () => {
+    const proj = path.join(tmp, "emoji-clash");
+    fs.mkdirSync(path.join(proj, "src/content/art"), { recursive: true });
+    fs.writeFileSync(path.join(proj, EMOJI_LIST_FILE), '{"car": "1f697"}');
+    fs.writeFileSync(path.join(proj, LEVEL_EMOJI_LIST_FILE), '{"car": "1f955"}');
+    expect(() => writeEmojiModule(proj)).toThrow(/"car" is 1f955 here but 1f697/);
+    fs.writeFileSync(path.join(proj, LEVEL_EMOJI_LIST_FILE), '{"car": "1f697", "carrot": "1f955"}');
+    expect(writeEmojiModule(proj).changed).toBe(true);
+    expect(fs.readFileSync(path.join(proj, LEVEL_EMOJI_MODULE_FILE), "utf8")).toContain('carrot: "1f955"');
   });
 
   it("imports exactly the listed files, sized from their own view boxes", () => {

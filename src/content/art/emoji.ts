@@ -3,8 +3,18 @@
 // picture covers, so a node sized to the frame has the picture's own shape.
 import { SpriteFrame, Texture2D } from "../../engine/assets";
 import { Rect, Size } from "../../engine/math";
-import { EMOJI_ASSETS, EMOJI_NAMES } from "./emoji-assets";
+import { EMOJI_ASSETS as SCREEN_ASSETS, EMOJI_NAMES as SCREEN_NAMES } from "./emoji-assets";
 import type { EmojiAsset } from "./emoji-types";
+
+// The screens' emoji, and the levels' once a level's chunk (or the lobby's thumbnails) registers them.
+const EMOJI_ASSETS: Record<string, EmojiAsset> = { ...SCREEN_ASSETS };
+const EMOJI_NAMES: Record<string, string> = { ...SCREEN_NAMES };
+
+/** Adds a generated emoji table to the catalogue. */
+export function registerEmoji(assets: Readonly<Record<string, EmojiAsset>>, names: Readonly<Record<string, string>>): void {
+  Object.assign(EMOJI_ASSETS, assets);
+  Object.assign(EMOJI_NAMES, names);
+}
 
 /** Length of a frame's longer side, in texture pixels, when no size is asked for. */
 export const DEFAULT_EMOJI_SIZE = 256;

@@ -28,6 +28,8 @@ for (const n of LEVEL_NUMBERS) {
   const load = byLevel.get(n);
   if (!load) continue;
   content["sunlv/" + n] = async () => {
+    // The levels' emoji first: a level's art may name them.
+    await import("../art/level-emoji");
     const draw = await load();
     if (typeof draw !== "function") throw new Error(`level ${n}: its art has no thumbnail`);
     return thumbnailFrame(n, draw);

@@ -1,6 +1,8 @@
 // A level is one module, found by its file name (level-NN.ts): its default export says which prefab it
 // makes and what its root is called; the prefab is built once, on first use.
 import { Node, Prefab } from "../../engine";
+// The levels' emoji come with the levels.
+import "../../content/art/level-emoji";
 
 export interface LevelModule {
   /** The level's number: its prefab is "Gate" + n. */
