@@ -449,8 +449,17 @@ describe("scene mirror: lifetime", () => {
       draw();
       peak = Math.max(peak, sync.displayObjects);
       expect(store.textureCount).toBe(3);
+      // The drawing contexts of the level's shapes, clips and stencils go with them.
+      const contexts: { destroyed: boolean }[] = [];
+      const collect = (c: Container) => {
+        if (c instanceof PixiGraphics) contexts.push(c.context);
+        for (const k of c.children) collect(k);
+      };
+      collect(sync.containerOf(root)!);
+      expect(contexts.length).toBeGreaterThan(30);
       root.destroy();
       draw();
+      expect(contexts.filter((c) => !c.destroyed)).toEqual([]);
       expect({ objects: sync.displayObjects, textures: store.textureCount, frames: store.frameCount }).toEqual(base);
     }
     expect(peak).toBeGreaterThan(base.objects + 300);

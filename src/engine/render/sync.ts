@@ -578,7 +578,8 @@ export class SceneSync {
       drop(o: Container | null): void {
         if (!o || o.destroyed) return;
         self.objects--;
-        o.destroy({ children: false });
+        // A Graphics owns its drawing context, which PixiJS keeps alive unless told to destroy it too.
+        o.destroy(o instanceof Graphics ? { children: false, context: true } : { children: false });
       },
     };
     this.layer = new Container();
