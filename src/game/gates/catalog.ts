@@ -31,9 +31,12 @@ export function hasLevel(n: number): boolean {
   return Number.isInteger(n) && n >= 1 && n <= LEVEL_COUNT;
 }
 
-/** Level n's module; rejects for a level that does not exist or whose chunk fails to load. */
+/**
+ * Level n's module; rejects for a level that does not exist or whose chunk fails to load. A built level
+ * past a gap in the numbers still loads (?level=N and the tests open it), though the lobby does not offer it.
+ */
 export async function loadLevel(n: number): Promise<LevelModule> {
-  const load = hasLevel(n) ? MODULES.get(n) : undefined;
+  const load = Number.isInteger(n) ? MODULES.get(n) : undefined;
   if (!load) throw new Error(`关卡不存在: ${n}`);
   const mod = (await load()).default;
   if (!mod || mod.n !== n) throw new Error(`level-${n}: its module does not declare level ${n}`);

@@ -95,6 +95,12 @@ export class GamePage {
     });
   }
 
+  /** Lifts one finger alone, the one at `index` in the last touch() list, where it stands; the others stay down. */
+  async lift(index: number, at: Point): Promise<void> {
+    const cdp = await this._session();
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [{ x: at.x, y: at.y, id: index }] });
+  }
+
   /** Lifts every finger. */
   async touchEnd(): Promise<void> {
     const cdp = await this._session();

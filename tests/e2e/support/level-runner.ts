@@ -62,6 +62,16 @@ export interface LevelSolution {
   timeout?: number;
   /** Frames to let the scene settle before the first step (default 20). */
   settle?: number;
+  /**
+   * The solved scene lasts only a moment (a button that springs back within a second): the photo follows
+   * the last step at once (best a `run` step with no waits), and the "solved" screenshot is taken after it.
+   */
+  photoAtOnce?: boolean;
+  /**
+   * A finger stays on this node (a path below the level root) while a second finger takes the photo; with
+   * a list, one finger on each node.
+   */
+  photoHolding?: string | string[];
 }
 
 export function solution(s: LevelSolution): LevelSolution {
@@ -207,6 +217,15 @@ export function solutions(): Map<number, LevelSolution> {
   return out;
 }
 
+/** Where the photo's holding fingers go: a page point per node named. */
+async function holdingPoints(g: GamePage, stage: Stage, paths: string | string[] | undefined): Promise<Point | Point[] | undefined> {
+  if (paths === undefined) return undefined;
+  if (!Array.isArray(paths)) return g.center(stage.path(paths));
+  const out: Point[] = [];
+  for (const p of paths) out.push(await g.center(stage.path(p)));
+  return out;
+}
+
 /** Opens level n, plays its solution, takes the photo and goes on to the next level. */
 export async function solveLevel(browser: ReturnType<typeof useBrowser>, n: number, s: LevelSolution): Promise<GamePage> {
   const g = await openLevel(browser, n, s.gate === undefined ? {} : { gate: s.gate });
@@ -218,10 +237,20 @@ export async function solveLevel(browser: ReturnType<typeof useBrowser>, n: numb
     shot: (what) => g.screenshot(`levels-${n}-${what}`),
   };
   await ctx.shot("start");
-  await ctx.play(s.steps);
-  await g.frames(20);
-  await ctx.shot("solved");
-  await takeGoodPhoto(g);
+  const photo = async (justBefore?: () => Promise<void>) =>
+    takeGoodPhoto(g, await holdingPoints(g, stage, s.photoHolding), justBefore);
+  if (s.photoAtOnce) {
+    // The last step runs just before the photo's tap, with the photo button already found.
+    await ctx.play(s.steps.slice(0, -1));
+    const last = s.steps[s.steps.length - 1];
+    await photo(last ? () => playStep(ctx, last) : undefined);
+    await ctx.shot("solved");
+  } else {
+    await ctx.play(s.steps);
+    await g.frames(20);
+    await ctx.shot("solved");
+    await photo();
+  }
   await expectNextLevel(g, n);
   expect(g.errors).toEqual([]);
   return g;

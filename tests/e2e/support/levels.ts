@@ -145,9 +145,17 @@ export async function clearWayTo(g: GamePage, path: string): Promise<string[]> {
  * A good photo as the player sees it: the flash comes up and fades, the photo button goes, the title
  * turns into the finish text and the next button comes. Returns the brightest flash seen.
  */
-export async function takeGoodPhoto(g: GamePage): Promise<number> {
+export async function takeGoodPhoto(g: GamePage, holding?: Point | Point[], justBefore?: () => Promise<void>): Promise<number> {
   const stop = await watch(g, [LIGHT]);
-  await g.tap(TAKE);
+  // A scene that lasts a moment: the photo button is found first, so the photo follows the last
+  // gesture (`justBefore`) as closely as a finger can.
+  const take = justBefore ? await g.center(TAKE) : null;
+  if (justBefore) await justBefore();
+  if (holding) await tapWhileHolding(g, holding, TAKE);
+  else if (take) {
+    await g.touch([take]);
+    await g.touchEnd();
+  } else await g.tap(TAKE);
   await g.page.waitForFunction((p) => window.__game!.node(p)?.active === true, NEXT, { timeout: 5_000 });
   const samples = await stop();
   const flash = Math.max(...samples.map((s) => (s[0]?.active ? s[0].opacity : 0)));
@@ -156,5 +164,21 @@ export async function takeGoodPhoto(g: GamePage): Promise<number> {
   expect((await g.node(TAKE))!.active).toBe(false);
   expect((await g.node(HOST + "/titleFinish"))!.active).toBe(true);
   expect((await g.node(HOST + "/title"))!.active).toBe(false);
+  if (holding) await g.touchEnd();
   return flash;
+}
+
+/**
+ * One finger (or several: a list of points) stays down on a page point while one more finger taps the
+ * node; the holding fingers stay down.
+ */
+export async function tapWhileHolding(g: GamePage, holding: Point | Point[], path: string): Promise<void> {
+  const held = Array.isArray(holding) ? holding : [holding];
+  await g.touch(held);
+  await g.frames(2);
+  const at = await g.center(path);
+  await g.touch([...held, at]);
+  await g.frames(2);
+  await g.lift(held.length, at);
+  await g.frames(2);
 }

@@ -1,0 +1,100 @@
+// Level 77 "把电池充满": every tap adds a bar of charge, which drains again every half second; five quick
+// taps fill it, and it stays full for one second.
+import { Button, ButtonTransition, EventHandler, Node, registerComponent, tween } from "../../engine";
+import { artFrame } from "../../content/art";
+import { backgroundNode, spriteNode } from "../../content/art/nodes";
+import { BAR_H, BAR_W, CASE_H, CASE_W, barFrame, caseFrame, frontFrame } from "../../content/art/levels/level-77";
+import { GateBase } from "./gate-base";
+import { defineLevel } from "./level";
+
+/** Seconds between two drain steps. */
+export const DRAIN_STEP = 0.5;
+/** Seconds a full battery stays full. */
+export const FULL_TIME = 1;
+const FULL = 4;
+
+export class Gate77 extends GateBase {
+  goods: Node[] = [];
+  currNum = 0;
+  isStar = false;
+  /** Full: the drain waits. */
+  isEnter = false;
+  /** A photo was taken: a full battery stays full. */
+  isStop = false;
+
+  onLoad(): void {
+    this.schedule(this._drain, DRAIN_STEP);
+  }
+
+  onClickGoods(): void {
+    this.playSound("77充电");
+    const bar = this.goods[this.currNum];
+    if (bar) bar.active = true;
+    if (this.currNum < FULL) {
+      this.currNum++;
+    } else {
+      this.isStar = true;
+      this.isEnter = true;
+      this.scheduleOnce(this._countdown, FULL_TIME);
+    }
+    this._bounce();
+  }
+
+  OnTake(): boolean {
+    this.isStop = true;
+    return this.isStar;
+  }
+
+  private _drain(): void {
+    if (this.isEnter) return;
+    const bar = this.goods[this.currNum];
+    if (bar) bar.active = false;
+    if (this.currNum > 0) this.currNum--;
+  }
+
+  private _countdown(): void {
+    if (this.isStop) return;
+    this.isStar = false;
+    this.isEnter = false;
+  }
+
+  private _bounce(): void {
+    const battery = this.node.getChildByName("battery");
+    if (!battery) return;
+    battery.stopAllActions();
+    battery.setScale(1);
+    tween(battery).to(0.05, { scaleX: 1.04, scaleY: 0.95 }).to(0.12, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
+  }
+}
+registerComponent("Gate77", Gate77);
+
+function buildGate77(): Node {
+  const root = new Node("Gate77");
+  root.setContentSize(720, 1280);
+  const bg = backgroundNode(artFrame("bg_room"));
+  root.addChild(bg);
+  const comp = root.addComponent(Gate77);
+
+  const battery = new Node("battery");
+  battery.setContentSize(CASE_W, CASE_H);
+  battery.setPosition(0, -40);
+  root.addChild(battery);
+  battery.addChild(spriteNode("c_77_di", caseFrame(), CASE_W, CASE_H));
+  // The bars fill the hollow from the left.
+  const hollowL = -CASE_W / 2 + 30, hollowW = CASE_W * 0.9 - 60;
+  const gap = 8, left = hollowL + (hollowW - (5 * BAR_W + 4 * gap)) / 2 + BAR_W / 2;
+  for (let i = 0; i < 5; i++) {
+    const bar = spriteNode(`c_77_${i + 1}`, barFrame(), BAR_W, BAR_H, left + i * (BAR_W + gap), -3);
+    bar.active = false;
+    battery.addChild(bar);
+    comp.goods.push(bar);
+  }
+  const front = spriteNode("c_77_qian", frontFrame(), CASE_W, CASE_H);
+  const btn = front.addComponent(Button);
+  btn.transition = ButtonTransition.NONE;
+  btn.clickEvents.push(EventHandler.create(root, "Gate77", "onClickGoods", ""));
+  battery.addChild(front);
+  return root;
+}
+
+export default defineLevel(77, "Gate77", buildGate77);

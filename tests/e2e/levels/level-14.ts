@@ -1,0 +1,18 @@
+// Level 14: the hammer does nothing; the piggy bank lifted high and let go falls and breaks.
+import { expect } from "vitest";
+import { solution } from "../support/level-runner";
+
+export default solution({
+  steps: [
+    { drag: "hammer", to: "box" },
+    { wait: 200 },
+    { drag: "box", by: [40, 330] },
+    { wait: 600 },
+    {
+      run: async ({ g, stage }) => {
+        const bank = await stage.where(g, "box");
+        expect(bank.y).toBeCloseTo(-30, -1);
+      },
+    },
+  ],
+});

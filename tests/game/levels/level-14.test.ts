@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import { input } from "../../../src/engine";
+import level14, { FLOOR_AT, Gate14, PIG_AT } from "../../../src/game/gates/level-14";
+import { dragTo, mountLevel, sounds, wait, worldOf } from "./level-harness";
+
+function mount() {
+  const level = mountLevel(level14.prefab(), Gate14);
+  wait(1 / 60);
+  const pig = level.comp.box!.node;
+  /** Lifts the bank to height y straight up and lets go. */
+  const lift = (y: number) => { dragTo(pig, level.root, pig.x, y); };
+  return { ...level, pig, lift };
+}
+
+describe("level 14: drop the piggy bank from high up", () => {
+  it.each([60, 120])("let go at %i, the bank stays where it is", (y) => {
+    const level = mount();
+    sounds();
+    level.lift(y);
+    wait(0.5);
+    expect(level.pig.y).toBe(y);
+    expect(sounds()).toEqual(["14拿起储钱罐"]);
+    expect(level.comp.OnTake()).toBe(false);
+  });
+
+  it("let go above 120, it falls faster and faster to the floor and breaks", () => {
+    const level = mount();
+    sounds();
+    level.lift(300);
+    wait(0.125);
+    // Halfway through the fall it has dropped only 1/16 of the way.
+    expect(level.pig.y).toBeGreaterThan(300 - (300 - FLOOR_AT) / 8);
+    expect(level.comp.OnTake()).toBe(false);
+    wait(0.2);
+    expect(level.pig.y).toBe(FLOOR_AT);
+    expect(level.pig.x).toBeCloseTo(PIG_AT.x);
+    expect(sounds()).toEqual(["14拿起储钱罐", "14储钱罐摔碎"]);
+    expect(level.comp.box!.spriteFrame).toBe(level.comp.spriteFrame);
+    expect(level.comp.OnTake()).toBe(true);
+  });
+
+  it("after the fall the pieces ignore touches", () => {
+    const level = mount();
+    level.lift(300);
+    wait(0.5);
+    sounds();
+    level.lift(250);
+    expect(level.pig.y).toBe(FLOOR_AT);
+    expect(sounds()).toEqual([]);
+  });
+
+  it("a cancelled touch does not drop it", () => {
+    const level = mount();
+    const p = worldOf(level.pig);
+    input.touchStart(9, p.x, p.y);
+    input.touchMove(9, p.x, p.y + 250);
+    input.touchCancel(9, p.x, p.y + 250);
+    wait(0.5);
+    expect(level.pig.y).toBeCloseTo(PIG_AT.y + 250);
+    expect(level.comp.OnTake()).toBe(false);
+  });
+
+  it("the hammer dropped on the bank breaks nothing", () => {
+    const level = mount();
+    const hammer = level.root.getChildByName("hammer")!;
+    dragTo(hammer, level.root, level.pig.x, level.pig.y);
+    wait(0.5);
+    expect(level.comp.OnTake()).toBe(false);
+  });
+});
