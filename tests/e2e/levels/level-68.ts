@@ -1,0 +1,24 @@
+// Level 68: the clear key slid off the fourth coin, then the count dialled up to 4.
+import { expect } from "vitest";
+import { solution } from "../support/level-runner";
+
+export default solution({
+  steps: [
+    { tap: "btnPush", times: 3 },
+    { untilText: "currNumLab", text: "3" },
+    // Moving the clear key away shows the hidden coin, and clears the count.
+    { drag: "But", by: [-220, -90] },
+    { untilText: "currNumLab", text: "0" },
+    {
+      run: async ({ g, stage }) => {
+        const key = await stage.where(g, "But");
+        expect(key.x).toBeCloseTo(-220, -1);
+        expect(key.y).toBeCloseTo(-360, -1);
+      },
+    },
+    { tap: "btnCut" },
+    { untilText: "currNumLab", text: "-1" },
+    { tap: "btnPush", times: 5 },
+    { untilText: "currNumLab", text: "4" },
+  ],
+});
