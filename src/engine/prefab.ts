@@ -121,6 +121,9 @@ function copyFields(from: Component, to: Component, memo: Map<object, unknown>):
   for (const key of Object.keys(from)) {
     if (COMPONENT_INTERNALS.has(key)) continue;
     const desc = Object.getOwnPropertyDescriptor(from, key)!;
+    // A function field the constructor made (an arrow function as a class field) belongs to the new
+    // instance: the template's would still act on the template.
+    if (typeof desc.value === "function" && Object.prototype.hasOwnProperty.call(dst, key) && typeof dst[key] === "function") continue;
     if ("value" in desc) dst[key] = copyValue(desc.value, memo);
     else Object.defineProperty(to, key, desc);
   }

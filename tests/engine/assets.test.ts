@@ -35,6 +35,27 @@ beforeEach(() => {
   log.length = 0;
 });
 
+class Bound extends Component {
+  hits = 0;
+  /** An arrow function as a field, the way a level hands a callback to the scheduler. */
+  hit = (): void => { this.hits++; };
+  /** A callback the builder set on the template. */
+  onDone: (() => string) | null = null;
+}
+registerComponent("AssetsTestBound", Bound);
+
+describe("instantiate, function fields", () => {
+  it("gives each copy its own arrow-function fields, and keeps a function the template was handed", () => {
+    const template = new Node("t");
+    const t = template.addComponent(Bound);
+    t.onDone = () => "done";
+    const copy = instantiate(template).getComponent(Bound)!;
+    copy.hit();
+    expect([copy.hits, t.hits]).toEqual([1, 0]);
+    expect(copy.onDone?.()).toBe("done");
+  });
+});
+
 describe("instantiate", () => {
   interface Fixture { root: Node; a: Node; b: Node; bProbe: Probe; holder: Holder }
   function fixture(): Fixture {
