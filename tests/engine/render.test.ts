@@ -19,7 +19,7 @@ import { Skeleton, SkeletonData } from "../../src/engine/components/skeleton";
 import { Sprite, SpriteType } from "../../src/engine/components/sprite";
 import { Prefab, instantiate } from "../../src/engine/prefab";
 import { SceneSync } from "../../src/engine/render/sync";
-import { TextureStore } from "../../src/engine/render/textures";
+import { IMAGE_GRACE_FRAMES, TextureStore } from "../../src/engine/render/textures";
 import {
   fillPolygon, fitBorders, letterboxRects, mirrorMatrix, multiplyRgb, resolutionFor, rgbOf, shrinkScale, spriteQuad,
 } from "../../src/engine/render/layout";
@@ -406,6 +406,30 @@ describe("scene mirror: lifetime", () => {
     expect(sync.containerOf(n)).toBeNull();
     expect(sync.displayObjects).toBe(before - 2);
     expect(liveSources.size).toBe(0);
+  });
+
+  it("keeps an image's pixels a while after its last sprite lets go, so a picture shown again does not reload", () => {
+    const picture = new Texture2D("emoji", 64, 64, { kind: "url", url: "picture.svg" });
+    const frames = [SpriteFrame.fromTexture(picture), SpriteFrame.fromTexture(tex("drawn"))];
+    const shown = frames.map((f, i) => spriteNode(`s${i}`, scene, f));
+    draw();
+    expect(liveSources.size).toBe(2);
+    for (const n of shown) n.destroy();
+    draw();
+    // The drawing goes at once; the image stays for IMAGE_GRACE_FRAMES frames, then goes too.
+    expect([...liveSources].map((t) => t.name)).toEqual(["emoji"]);
+    // Shown again a little later: the same pixels, nothing made anew.
+    for (let i = 0; i < 10; i++) draw();
+    const made = vi.spyOn(store as unknown as { make: () => unknown }, "make");
+    const again = spriteNode("again", scene, frames[0]!);
+    draw();
+    expect(made).not.toHaveBeenCalled();
+    again.destroy();
+    for (let i = 0; i < IMAGE_GRACE_FRAMES - 2; i++) draw();
+    expect(liveSources.size).toBe(1);
+    for (let i = 0; i < 3; i++) draw();
+    expect(liveSources.size).toBe(0);
+    expect(store.frameCount).toBe(0);
   });
 
   it("lets go of children destroyed under a hidden node", () => {

@@ -21,7 +21,14 @@ export interface PixelSource {
 export type SourceMaker = (tex: Texture2D) => PixelSource | null;
 
 interface SourceEntry { tex: Texture2D; px: PixelSource; frames: number }
-interface FrameEntry { frame: SpriteFrame; texture: Texture; src: SourceEntry | null; refs: number }
+interface FrameEntry { frame: SpriteFrame; texture: Texture; src: SourceEntry | null; refs: number; idleFor: number }
+
+/**
+ * Frames whose pixels come from an image (an emoji's SVG) stay this many collects after their last user
+ * lets go: a frame animation switching between pictures would otherwise blank while each one reloads.
+ * Drawn pixels are made again at once and go at the end of the frame.
+ */
+export const IMAGE_GRACE_FRAMES = 180;
 
 export class TextureStore {
   private sources = new Map<Texture2D, SourceEntry>();
@@ -46,6 +53,7 @@ export class TextureStore {
       this.frames.set(frame, e);
     }
     if (e.refs++ === 0) this.idle.delete(e);
+    e.idleFor = 0;
     return e.texture;
   }
 
@@ -60,6 +68,8 @@ export class TextureStore {
     if (!this.idle.size) return;
     let freed = false;
     for (const e of this.idle) {
+      if (e.frame.texture?.source?.kind === "url" && ++e.idleFor < IMAGE_GRACE_FRAMES) continue;
+      this.idle.delete(e);
       this.frames.delete(e.frame);
       if (e.texture !== Texture.EMPTY) e.texture.destroy(false);
       const src = e.src;
@@ -69,7 +79,6 @@ export class TextureStore {
         freed = true;
       }
     }
-    this.idle.clear();
     if (freed) this.onFreed?.();
   }
 
@@ -94,7 +103,7 @@ export class TextureStore {
 
   private makeFrame(frame: SpriteFrame): FrameEntry {
     const tex = frame.texture;
-    const empty = (): FrameEntry => ({ frame, texture: Texture.EMPTY, src: null, refs: 0 });
+    const empty = (): FrameEntry => ({ frame, texture: Texture.EMPTY, src: null, refs: 0, idleFor: 0 });
     if (!tex) return empty();
     // Pixels come in whole numbers: regions stay inside the rounded size.
     const region = clampRegion(frame.rect, pixelSize(tex.width), pixelSize(tex.height));
@@ -112,7 +121,7 @@ export class TextureStore {
       frame: new Rectangle(region.x, region.y, region.width, region.height),
       label: frame.name,
     });
-    return { frame, texture, src, refs: 0 };
+    return { frame, texture, src, refs: 0, idleFor: 0 };
   }
 }
 
