@@ -29,4 +29,16 @@ for (const n of LEVEL_NUMBERS) {
     return prefab;
   };
 }
+// Two more prefabs that no level number reaches (the bare level frame and an unused lock screen). They load
+// by name like the levels but are not levels: the catalogue does not count them, the lobby never offers them.
+for (const [name, load] of [
+  ["Gate97", () => import("../../game/gates/extra-97")],
+  ["Gate100", () => import("../../game/gates/extra-100")],
+] as const) {
+  content[name] = async () => {
+    const prefab = (await load()).default;
+    void prefab.data;
+    return prefab;
+  };
+}
 export default content;

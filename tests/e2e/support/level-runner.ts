@@ -229,6 +229,12 @@ async function holdingPoints(g: GamePage, stage: Stage, paths: string | string[]
 /** Opens level n, plays its solution, takes the photo and goes on to the next level. */
 export async function solveLevel(browser: ReturnType<typeof useBrowser>, n: number, s: LevelSolution): Promise<GamePage> {
   const g = await openLevel(browser, n, s.gate === undefined ? {} : { gate: s.gate });
+  await playLevel(g, n, s);
+  return g;
+}
+
+/** On a page showing level n: plays its solution, takes the photo and goes on to the next level. */
+export async function playLevel(g: GamePage, n: number, s: LevelSolution): Promise<void> {
   const stage = await expectLevelShown(g, n);
   await g.frames(s.settle ?? 20);
   const ctx: LevelContext = {
@@ -253,7 +259,6 @@ export async function solveLevel(browser: ReturnType<typeof useBrowser>, n: numb
   }
   await expectNextLevel(g, n);
   expect(g.errors).toEqual([]);
-  return g;
 }
 
 /**

@@ -1,0 +1,17 @@
+// Level 91: the bow is found at once; the note is dragged off the lower picture to find the balloon.
+import { expect } from "vitest";
+import { solution } from "../support/level-runner";
+
+export default solution({
+  steps: [
+    { tap: "c_91_ren1/bt1" },
+    { until: "Different1" },
+    // Under the note the spot cannot be touched.
+    { tap: "c_91_ren2/bt4" },
+    { wait: 200 },
+    { run: async ({ g, stage }) => { expect((await g.node(stage.path("Different2")))?.active).toBe(false); } },
+    { drag: "note", toXY: [-170, -340] },
+    { tap: "c_91_ren2/bt4" },
+    { until: "Different2" },
+  ],
+});
