@@ -268,8 +268,17 @@ export class Lobby extends UIViewBase {
     Global.Loader.loadResourcesArray(["UI/Alert", "UI/ToolTip"]);
     Global.Loader.loadBundle("Login", () => {
       this.scheduleOnce(() => {
-        Global.UIMgr?.popUI();
-        Global.UIMgr?.pushUI("Login");
+        const ui = Global.UIMgr;
+        if (!ui) return;
+        ui.popUI();
+        // The hidden login screen under the lobby gives way to the fresh one, or every trip to the lobby and
+        // back would leave one more login screen in the stack and the scene.
+        const below = ui.uiStack[ui.uiStack.length - 1];
+        if (below && below.name === "Login" && !below.active) {
+          ui.shiftUI(ui.uiStack.length - 1);
+          below.destroy();
+        }
+        ui.pushUI("Login");
       }, LOGIN_DELAY);
     });
   }

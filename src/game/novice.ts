@@ -60,6 +60,8 @@ export class Novice extends Component {
 
   /** The screen rectangle of the current step's hole. */
   private _hole: Rect | null = null;
+  /** The level the guide was started over: when it goes away (another level opened), so does the guide. */
+  private _level: Node | null = null;
 
   /** Starts guide number n (only 1 exists). */
   static showNovice(n: number): void {
@@ -98,6 +100,7 @@ export class Novice extends Component {
     this.unscheduleAllCallbacks();
     this.index = -1;
     this.lastGate = n;
+    this._level = find("Canvas/GameLoader/control")?.children[0] ?? null;
     this.array = GUIDES[n] ?? [];
     this._setTapToAdvance(true);
     this.runNext();
@@ -132,6 +135,16 @@ export class Novice extends Component {
     this._setTapToAdvance(step.kind === "tap");
     if (step.kind === "pull") Global.Event.on("gate16TouchEnd", this.gate16TouchEnd, this);
     else if (step.kind === "photo") Global.Event.on("gate16TouchFinish", this.gate16TouchFinish, this);
+  }
+
+  update(): void {
+    // Left over a level that is not the guide's, the overlay would hold a hole over nothing and take every touch.
+    if (this._level && !this._level.isValid) {
+      this._level = null;
+      Global.Event.off(this);
+      this.unscheduleAllCallbacks();
+      this.node.active = false;
+    }
   }
 
   /** Sizes the four panels so that together they cover the screen except `r` (screen space). */

@@ -160,6 +160,22 @@ describe("entering the lobby", () => {
     expect(find("Canvas/UI")!.children.map((n) => n.name)).toEqual(["Login", "Lobby"]);
   });
 
+  it("trips to the lobby and back keep one login screen, whatever the number of trips", () => {
+    UserInfo.getInstance().shoucidenglu = false;
+    let login = openLogin();
+    for (let trip = 0; trip < 3; trip++) {
+      tap(part(login, "Main/btnStart"));
+      director.advance(0.2, 0.02);
+      expect(Global.UIMgr!.uiStack.map((n) => n.name)).toEqual(["Login", "Lobby"]);
+      tap(find("Canvas/UI/Lobby/top/btnBack")!);
+      director.advance(1.2, 0.02);
+      expect(Global.UIMgr!.uiStack.map((n) => n.name)).toEqual(["Login"]);
+      expect(find("Canvas/UI")!.children.map((n) => n.name)).toEqual(["Login"]);
+      login = find("Canvas/UI/Login")!;
+      expect(part(login, "Main").active).toBe(true);
+    }
+  });
+
   it("called without a tap (from code) it plays no sound", () => {
     UserInfo.getInstance().shoucidenglu = false;
     const login = openLogin();

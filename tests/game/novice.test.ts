@@ -137,6 +137,17 @@ describe("the level-1 guide", () => {
     expect(h.novice.activeInHierarchy).toBe(false);
   });
 
+  it("closes when another level replaces level 1 mid-guide, so the new level takes touches", () => {
+    startLevel1();
+    expect(h.novice.activeInHierarchy).toBe(true);
+    // As ?level=N opens a level over a running one.
+    startLevel(h, 2);
+    wait(0.1);
+    expect(h.novice.activeInHierarchy).toBe(false);
+    const piece = find("Canvas/GameLoader/control/Fixture2/piece")!;
+    expect(tap(piece)).toBe(piece);
+  });
+
   it("the photo button at step 7 closes the guide whatever the photo shows", () => {
     const level = startLevel1();
     const guide = novice();
