@@ -1,11 +1,12 @@
 import { defineConfig } from "vite";
 import { emojiAssetsPlugin } from "./build/emoji-assets";
 import { gameFontPlugin } from "./build/game-font";
+import { pwaPlugins } from "./build/pwa";
 
 export default defineConfig({
   // Relative URLs, so dist works from any folder or file server.
   base: "./",
-  plugins: [emojiAssetsPlugin(), gameFontPlugin()],
+  plugins: [emojiAssetsPlugin(), gameFontPlugin(), ...pwaPlugins()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

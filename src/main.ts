@@ -7,10 +7,16 @@ import { selectHost } from "./hosts/select";
 import { GAME_FONT, loadGameFont, loadLevelFont } from "./content/fonts";
 import { bootGame } from "./game/boot";
 import { levelFromQuery, startLevelDirect } from "./game/dev-start";
+import { saveCopy } from "./game/save-copy";
+import { offlineWanted, startOffline, takeWaitingVersion } from "./offline";
+import { LOAD_TROUBLE_TEXT, LoadTrouble } from "./sdk";
 
 const gameEl = document.getElementById("game")!;
 const loadingEl = document.getElementById("loading")!;
 const crashEl = document.getElementById("crash")!;
+
+/** How long start-up waits for the save record's second copy before it reads local storage alone. */
+const SAVE_COPY_WAIT_MS = 1500;
 
 let engine: BrowserEngine | null = null;
 let crashed = false;
@@ -26,6 +32,25 @@ function showCrash(error: unknown): void {
 }
 
 document.getElementById("reload")!.addEventListener("click", () => location.reload());
+
+// While the loading screen is up, a load that keeps failing is told there; after it, in the game's alert.
+const loadingText = document.getElementById("loading-text")!;
+const troubleEl = document.getElementById("net-trouble")!;
+let retryNow: (() => void) | null = null;
+document.getElementById("net-retry")!.addEventListener("click", () => retryNow?.());
+document.getElementById("net-reload")!.addEventListener("click", () => location.reload());
+LoadTrouble.setPresenter({
+  show(retry) {
+    retryNow = retry;
+    loadingText.textContent = LOAD_TROUBLE_TEXT;
+    troubleEl.hidden = false;
+  },
+  hide() {
+    retryNow = null;
+    loadingText.textContent = "加载中…";
+    troubleEl.hidden = true;
+  },
+});
 window.addEventListener("error", (e) => {
   // Noise that is not the game's: a layout notice, and scripts of other origins (extensions).
   if (/ResizeObserver loop/.test(e.message ?? "")) return;
@@ -37,6 +62,11 @@ window.addEventListener("unhandledrejection", (e) => showCrash(e.reason));
 async function boot(): Promise<void> {
   const host = selectHost(location.search);
   host.install();
+  const offline = offlineWanted(host.name);
+  // A version installed on an earlier visit takes over before anything runs (the page reloads into it).
+  const takingOver = offline ? takeWaitingVersion() : Promise.resolve(false);
+  // The save record's second copy is read before the record loads; a slow IndexedDB does not hold the game.
+  const copyRead = Promise.race([saveCopy.open(), new Promise<void>((resolve) => setTimeout(resolve, SAVE_COPY_WAIT_MS))]);
   const font = loadGameFont().catch((e: unknown) => console.warn("font: the game font did not load; texts use the fallback:", e));
   engine = await startBrowserEngine({ parent: gameEl, onFatal: showCrash, defaultFont: GAME_FONT });
   // Text is drawn only once the face is there, so nothing shows in a fallback font first.
@@ -47,6 +77,8 @@ async function boot(): Promise<void> {
     const { buildShowcase } = await import("./showcase");
     director.runScene(buildShowcase());
   } else {
+    if (await takingOver) return;
+    await copyRead;
     const booted = await bootGame();
     // The main scene is drawn; the login screen follows once its bundle is in (and 1 s more).
     void engine.nextFrame().then(() => performance.mark("first-frame"));
@@ -60,10 +92,14 @@ async function boot(): Promise<void> {
   }
   await engine.nextFrame();
   if (crashed) return;
+  LoadTrouble.setPresenter(null);
+  troubleEl.hidden = true;
   loadingEl.classList.add("done");
   setTimeout(() => { loadingEl.hidden = true; }, 300);
   engine.setReady();
   performance.mark("first-screen");
+  // The service worker only now, so its downloads never compete with the first screen's.
+  if (offline) void startOffline();
   // Level titles and hints use a face of their own, kept off the way to the first screen.
   void engine.nextFrame().then(() => loadLevelFont());
 }

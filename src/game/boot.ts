@@ -5,6 +5,7 @@ import { createGameBundleSource } from "../content/bundles";
 import { buildMainScene } from "../content/scenes/main-scene";
 import type { MainSceneAssets } from "../content/scenes/main-scene";
 import { Global, GlobalEvent } from "../sdk";
+import { LoadTrouble } from "../sdk/load-trouble";
 import { Main } from "./main";
 
 export interface BootOptions {
@@ -19,17 +20,44 @@ export interface BootedGame {
   loginShown: Promise<Node>;
 }
 
-/** One JSON asset of the resources folder, or null with an error naming it. */
+/** A failed configuration load is tried again after this long, without end, as bundles are. */
+const CONFIG_RETRY_SECONDS = 2;
+
+/**
+ * One JSON asset of the resources folder. A failed request is retried (start-up with an empty
+ * configuration would open a login screen that leads nowhere); null when the folder came without a readable one.
+ */
 function loadConfig(name: string): Promise<JsonAsset | null> {
+  const key = "config:" + name;
   return new Promise((resolve) => {
-    assetManager.resources.load(name, JsonAsset, (err, asset) => {
-      if (err) {
-        console.error(`配置 "${name}" 加载失败:`, err.message);
-        resolve(null);
-      } else {
-        resolve(asset);
-      }
-    });
+    const attempt = () => {
+      // The folder first: only its chunk failing is worth asking again; a broken asset stays broken.
+      assetManager.loadBundle("resources", (chunkErr) => {
+        if (chunkErr) {
+          console.error(`配置 "${name}" 加载失败，${CONFIG_RETRY_SECONDS} 秒后重试:`, chunkErr.message);
+          let pending = true;
+          const retry = () => {
+            if (!pending) return;
+            pending = false;
+            director.getScheduler().unschedule(retry, null);
+            attempt();
+          };
+          director.getScheduler().scheduleOnce(retry, null, CONFIG_RETRY_SECONDS);
+          LoadTrouble.failed(key, retry);
+          return;
+        }
+        LoadTrouble.succeeded(key);
+        assetManager.resources.load(name, JsonAsset, (err, asset) => {
+          if (err) {
+            console.error(`配置 "${name}" 加载失败:`, err.message);
+            resolve(null);
+          } else {
+            resolve(asset);
+          }
+        });
+      });
+    };
+    attempt();
   });
 }
 

@@ -120,6 +120,8 @@ export class CardCenter extends UIViewBase {
 
   /** A drawn prize waits to be taken; taking it clears this, so it is taken only once. */
   private _prizeWaiting = false;
+  /** Between a watched five-fold video and its payment (the answer's delay). */
+  private _fiveFoldPaying = false;
   /** Counts draws, so a stop timer of an earlier draw never ends a later one. */
   private _draw = 0;
 
@@ -157,21 +159,24 @@ export class CardCenter extends UIViewBase {
     }, VIDEO_ANSWER_DELAY);
   }
 
-  /** Takes the prize once. */
+  /** Takes the prize once; closed while the five-fold prize is being paid. */
   onClickRevice(): void {
     playSound("button");
+    if (this._fiveFoldPaying) return;
     this._takePrize(1);
   }
 
   /** Takes the prize five times over, after a rewarded video. */
   onClickFiveRevice(): void {
     playSound("button");
-    if (!this._prizeWaiting) return;
+    if (!this._prizeWaiting || this._fiveFoldPaying) return;
     NativeSDK.getInstance().requestRewardVideo((result) => this.shiPingChengGong_2(result));
   }
 
   shiPingChengGong_2(result: unknown): void {
     if (!this.isValid) return;
+    // The video was watched: from here on the prize is the five-fold one, whatever is tapped meanwhile.
+    if (result && this._prizeWaiting) this._fiveFoldPaying = true;
     this.scheduleOnce(() => {
       if (result) {
         Global.UIMgr?.tooltip("观看成功");
@@ -279,6 +284,7 @@ export class CardCenter extends UIViewBase {
     const row = CARD_REWARDS[this.result];
     if (!row) return;
     this._prizeWaiting = false;
+    this._fiveFoldPaying = false;
     const data = Global.Data;
     if (!data) return;
     this._history()[row.idx] = 1;

@@ -1,6 +1,7 @@
 // The save record: film cards, progress, the level last chosen and the lottery history, kept in local
 // storage as one JSON text. The only game state that outlives the process.
 import { director, storage } from "../engine";
+import { saveCopy } from "./save-copy";
 
 export const SAVE_KEY = "global_vendaro";
 /** Where unreadable stored text is kept, so a player's data can still be recovered by hand. */
@@ -10,8 +11,12 @@ const HISTORY_CELLS = 16;
 const FIELDS = ["card", "gate", "selectGate", "cardHistory"] as const;
 type Field = (typeof FIELDS)[number];
 
-function isInteger(v: unknown): v is number {
-  return typeof v === "number" && Number.isInteger(v);
+/** Beyond this a count or a level number is damage, not progress (and would no longer print as digits). */
+const MAX_STORED = 999999;
+
+/** A whole number from 0 to MAX_STORED: a negative level locks the lobby, a huge count shows as "1e+300". */
+function isCount(v: unknown): v is number {
+  return typeof v === "number" && Number.isInteger(v) && v >= 0 && v <= MAX_STORED;
 }
 
 function isHistory(v: unknown): v is number[] {
@@ -19,9 +24,9 @@ function isHistory(v: unknown): v is number[] {
 }
 
 const VALID: Record<Field, (v: unknown) => boolean> = {
-  card: isInteger,
-  gate: isInteger,
-  selectGate: isInteger,
+  card: isCount,
+  gate: isCount,
+  selectGate: isCount,
   cardHistory: isHistory,
 };
 
@@ -32,13 +37,26 @@ export class Data {
   cardHistory: number[] = new Array<number>(HISTORY_CELLS).fill(0);
   /** Members the stored text held beyond the four fields, written back unchanged in read order. */
   private _extra: [string, unknown][] = [];
+  /**
+   * Set when the stored text could not be read nor copied aside: it stays in storage, untouched, until
+   * the player has cleared a level (gate above this), so nothing is lost to a save of the defaults alone.
+   */
+  private _keepStoredUntilGate: number | null = null;
 
   constructor() {
     this._load();
   }
 
   save(): void {
+    if (this._keepStoredUntilGate !== null) {
+      if (this.gate <= this._keepStoredUntilGate) {
+        console.warn("原存档无法读取也未能备份，通关一关之前不覆盖它；本次进度只保存在内存中");
+        return;
+      }
+      this._keepStoredUntilGate = null;
+    }
     const text = this.toJSONText();
+    saveCopy.write(text);
     try {
       storage.setItem(SAVE_KEY, text);
     } catch (e) {
@@ -56,7 +74,7 @@ export class Data {
   }
 
   private _load(): void {
-    const text = storage.getItem(SAVE_KEY);
+    const text = saveCopy.recover(storage.getItem(SAVE_KEY));
     if (text === null || text === "") return;
     let parsed: unknown;
     try {
@@ -65,8 +83,13 @@ export class Data {
       parsed = undefined;
     }
     if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) {
-      console.warn("存档无法读取，使用默认存档；原内容保存在", CORRUPT_KEY);
-      this._keepCorrupt(text);
+      const kept = this._keepCorrupt(text);
+      if (kept) {
+        console.warn("存档无法读取，使用默认存档；原内容保存在", kept);
+      } else {
+        this._keepStoredUntilGate = this.gate;
+        console.warn("存档无法读取，使用默认存档；原内容未能备份，仍留在", SAVE_KEY, "，通关一关之前不会覆盖");
+      }
       return;
     }
     const bad: string[] = [];
@@ -80,19 +103,23 @@ export class Data {
       }
     }
     if (bad.length > 0) {
-      console.warn("存档字段类型错误，使用默认值:", bad.join(","), "；原内容保存在", CORRUPT_KEY);
-      this._keepCorrupt(text);
+      const kept = this._keepCorrupt(text);
+      console.warn("存档字段类型错误，使用默认值:", bad.join(","), kept ? "；原内容保存在 " + kept : "；原内容未能备份");
     }
   }
 
-  /** Never overwrites an earlier backup that differs: each unreadable text gets its own key. */
-  private _keepCorrupt(text: string): void {
+  /**
+   * Never overwrites an earlier backup that differs: each unreadable text gets its own key. The key it
+   * was kept under, or null when storage refused it (a full quota).
+   */
+  private _keepCorrupt(text: string): string | null {
     const earlier = storage.getItem(CORRUPT_KEY);
-    const key = earlier === null || earlier === text ? CORRUPT_KEY : `${CORRUPT_KEY}_${director.now()}`;
-    try {
-      storage.setItem(key, text);
-    } catch (e) {
-      console.error("存档备份写入失败:", e);
-    }
+    if (earlier === text) return CORRUPT_KEY;
+    const key = earlier === null ? CORRUPT_KEY : `${CORRUPT_KEY}_${director.now()}`;
+    if (storage.setItem(key, text)) return key;
+    // Refused by the device (storage reports why): held in memory only, so no backup at all.
+    storage.removeItem(key);
+    console.error("存档备份写入失败:", key);
+    return null;
   }
 }

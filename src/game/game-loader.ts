@@ -7,7 +7,7 @@ import {
 import type { ComponentClass } from "../engine";
 import { Global } from "../sdk/global";
 import { GateBase } from "./gates/gate-base";
-import { NativeSDK, NEXT_LEVEL_BANNER_DELAY_S, FULLSCREEN_AFTER_PRESSES } from "./native-sdk";
+import { NativeSDK } from "./native-sdk";
 import { UserInfo } from "./user-info";
 import { LEVEL_LOAD_FAILED } from "./level-load";
 
@@ -320,20 +320,9 @@ export class GameLoader extends Component {
     });
   }
 
-  /** Counts the move to a next level; the full-screen video when it is due and the gate is open. */
+  /** Counts the move to a next level (the ad bridge's pacing); the 200-s banner is the host's own timer. */
   private _nextLevelAds(): void {
-    const u = UserInfo.getInstance();
-    const sdk = NativeSDK.getInstance();
-    u.guankashu += 1;
-    if (u.guankashu > FULLSCREEN_AFTER_PRESSES - 1) u.quanpingkaiguan = true;
-    if (u.quanpingkaiguan && u.chapinquanpintime) {
-      u.guankashu = 0;
-      sdk.zelmoSdkQuanPingShiPing("kai");
-    } else {
-      console.log("开始加载banner");
-      this.scheduleOnce(() => NativeSDK.getInstance().zelmoSdkBanner("kai"), NEXT_LEVEL_BANNER_DELAY_S);
-    }
-    sdk.zelmoSdkXinXiLiu("guan");
+    NativeSDK.getInstance().nextLevelPressed((show, delay) => this.scheduleOnce(show, delay));
   }
 
   onClickHint(): void {

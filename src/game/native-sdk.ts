@@ -163,9 +163,12 @@ export class NativeSDK {
 
   /**
    * The adverts of the level host's next-level button: counts the press, asks for the full-screen video
-   * when it is due and the gate is open, otherwise for the banner 200 s later; the feed ad closes.
+   * when it is due and the gate is open, otherwise for the banner 200 s later; the feed ad closes. The
+   * host passes its own scheduler so that the banner's timer belongs to it.
    */
-  nextLevelPressed(): void {
+  nextLevelPressed(scheduleBanner: (show: () => void, delaySeconds: number) => void = (show, delay) => {
+    director.getScheduler().scheduleOnce(show, null, delay);
+  }): void {
     const u = UserInfo.getInstance();
     u.guankashu += 1;
     if (u.guankashu > FULLSCREEN_AFTER_PRESSES - 1) u.quanpingkaiguan = true;
@@ -173,7 +176,8 @@ export class NativeSDK {
       u.guankashu = 0;
       this.zelmoSdkQuanPingShiPing("kai");
     } else {
-      director.getScheduler().scheduleOnce(() => this.zelmoSdkBanner("kai"), null, NEXT_LEVEL_BANNER_DELAY_S);
+      console.log("开始加载banner");
+      scheduleBanner(() => NativeSDK.getInstance().zelmoSdkBanner("kai"), NEXT_LEVEL_BANNER_DELAY_S);
     }
     this.zelmoSdkXinXiLiu("guan");
   }

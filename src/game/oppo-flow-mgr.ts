@@ -40,6 +40,12 @@ function isThenable(v: unknown): v is Thenable {
   return !!v && (typeof v === "object" || typeof v === "function") && typeof (v as Thenable).then === "function";
 }
 
+/** A load or show with no answer by then counts as failed: an unanswered request would freeze the portal. */
+export const PORTAL_TIMEOUT_SECONDS = 10;
+/** Bumped per load and per show, so that a timeout only ends the request it was set for. */
+let loadSerial = 0;
+let showSerial = 0;
+
 function later(fn: () => void, seconds: number): void {
   director.getScheduler().scheduleOnce(() => fn(), null, seconds);
 }
@@ -100,13 +106,17 @@ export class OppoFlowMgr {
     // Marked before asking, so an answer that comes back at once is not overwritten.
     OppoFlowMgr.isFirst = false;
     OppoFlowMgr.isLoading = true;
+    const serial = ++loadSerial;
+    later(() => {
+      if (serial === loadSerial && OppoFlowMgr.isLoading) OppoFlowMgr._loadFailed({ errMsg: "load timeout" });
+    }, PORTAL_TIMEOUT_SECONDS);
     let asked: unknown;
     try {
       asked = ad.load?.();
     } catch (e) {
       asked = Promise.reject(e);
     }
-    if (isThenable(asked)) asked.then(() => {}, (err) => OppoFlowMgr._loadFailed(err));
+    if (isThenable(asked)) asked.then(() => {}, (err) => { if (serial === loadSerial && OppoFlowMgr.isLoading) OppoFlowMgr._loadFailed(err); });
     console.log("OppoFlowMgr load");
   }
 
@@ -134,12 +144,21 @@ export class OppoFlowMgr {
       return;
     }
     OppoFlowMgr.isShowing = true;
+    const serial = ++showSerial;
+    let answered = false;
+    later(() => {
+      if (serial === showSerial && !answered && OppoFlowMgr.isShowing) failed({ errMsg: "show timeout" });
+    }, PORTAL_TIMEOUT_SECONDS);
     const shown = () => {
+      if (answered) return;
+      answered = true;
       console.log("show success");
       OppoFlowMgr.isShowing = false;
       Global.Event.emit("盒子广告打开");
     };
     const failed = (err: unknown) => {
+      if (answered) return;
+      answered = true;
       const e = (err ?? {}) as PortalError;
       console.log("show fail with:", e.errCode, e.errMsg);
       OppoFlowMgr.isShowing = false;

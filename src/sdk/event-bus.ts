@@ -14,15 +14,24 @@ function isTargetArg(v: unknown): v is object {
   return (typeof v === "object" && v !== null) || typeof v === "function";
 }
 
+/** Refused at registration: a stored non-function would make every later emit of the name throw. */
+function isListener(eventName: string, fun: unknown): fun is Listener {
+  if (typeof fun === "function") return true;
+  console.error(`事件 "${String(eventName)}" 的监听不是函数，已忽略:`, fun);
+  return false;
+}
+
 export class EventBus {
   /** One list for every name; order is registration order. No duplicate check, on purpose. */
   listeners: ListenerRecord[] = [];
 
   on(eventName: string, fun: Listener, target?: unknown): void {
+    if (!isListener(eventName, fun)) return;
     this.listeners.push({ eventName, fun, target });
   }
 
   once(eventName: string, fun: Listener, target?: unknown): void {
+    if (!isListener(eventName, fun)) return;
     this.listeners.push({ eventName, fun, target, isOnce: true });
   }
 

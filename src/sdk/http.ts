@@ -14,6 +14,11 @@ export interface HttpRequest {
   cb?: HttpCallback;
   url?: string;
   reconnect?: boolean;
+  /**
+   * Hears a request that ends without calling `cb`: an answer of another status (its status), or the
+   * 30-s abort (0). Lets a caller that must go on (a login) try again instead of waiting for ever.
+   */
+  onNoAnswer?: (status: number) => void;
 }
 
 /** What `get` and `getUrl` return: aborting it also stops any retry still to come. */
@@ -62,6 +67,7 @@ interface Working {
   cb: HttpCallback;
   url: string;
   reconnect: boolean;
+  onNoAnswer: ((status: number) => void) | null;
 }
 
 /** One logical request: its current attempt, its timers, and whether the caller stopped it. */
@@ -98,6 +104,7 @@ class RequestRun implements HttpRequestHandle {
         } else {
           // Other statuses end the request without an answer to the caller.
           this.finished = true;
+          this._noAnswer(res.status);
         }
       },
       onError: (err) => {
@@ -110,10 +117,20 @@ class RequestRun implements HttpRequestHandle {
     const timeout = () => {
       this._timeout = null;
       // An abort is no answer: the caller hears nothing.
-      if (!attempt.finished) { attempt.abort(); this.finished = true; }
+      if (!attempt.finished) { attempt.abort(); this.finished = true; this._noAnswer(0); }
     };
     this._timeout = timeout;
     director.getScheduler().scheduleOnce(timeout, null, REQUEST_TIMEOUT_MS / 1000);
+  }
+
+  private _noAnswer(status: number): void {
+    const fn = this._w.onNoAnswer;
+    if (!fn) return;
+    try {
+      fn(status);
+    } catch (e) {
+      console.error("Http回调函数执行出错:", e);
+    }
   }
 
   private _scheduleRetry(): void {
@@ -151,7 +168,7 @@ export class Http {
   /** `get` with the user's identity added when one is set. */
   loginGet(request: HttpRequest = {}): HttpRequestHandle {
     if (!request.data) request.data = {};
-    if (this._id) {
+    if (this._id && typeof request.data === "object") {
       request.data._id = this._id;
       // encodeQuery percent-encodes it once on the way out.
       request.data.token = this.token;
@@ -160,7 +177,15 @@ export class Http {
   }
 
   get(request: HttpRequest = {}): HttpRequestHandle {
-    const data = request.data ?? {};
+    const given: unknown = request.data ?? {};
+    if (given === null || typeof given !== "object" || Array.isArray(given)) {
+      // Parameters come as a record; anything else is refused before anything is sent.
+      const error = new TypeError(`Http.get: data must be a record of parameters, not ${Array.isArray(given) ? "a list" : typeof given}`);
+      console.error(error.message);
+      guardedCallback(request.cb, error, undefined);
+      return { finished: true, abort() {} };
+    }
+    const data = given as Record<string, unknown>;
     if (request.router) data.router = request.router;
     const w: Working = {
       path: request.path ?? DEFAULT_PATH,
@@ -168,6 +193,7 @@ export class Http {
       cb: request.cb ?? (() => {}),
       url: request.url ?? this.defaultUrl,
       reconnect: !!request.reconnect,
+      onNoAnswer: typeof request.onNoAnswer === "function" ? request.onNoAnswer : null,
     };
     const run = new RequestRun(w);
     run.send();

@@ -19,6 +19,7 @@ import { Statics } from "./statics";
 import { DeskIcon } from "./desk-icon";
 import { NativeLoader } from "./native-loader";
 import { UIMgr } from "./ui-mgr";
+import { LOAD_TROUBLE_RETRY, LOAD_TROUBLE_TEXT, LOAD_TROUBLE_TITLE, LoadTrouble } from "./load-trouble";
 
 if (!Global.Http) Global.Http = new Http() as unknown as typeof Global.Http;
 
@@ -39,6 +40,15 @@ registerPlatformVariant("huawei", (section) => new PlatformHuaWei(section as nev
 registerPlatformVariant("android", (section) => new PlatformAndroid(section as never) as unknown as PlatformLike);
 
 setStatsReporter(Statics);
+
+LoadTrouble.setAlert({
+  show(retryNow) {
+    if (!Global.UIMgr || !Global.Loader.get("UI/Alert")) return false;
+    Global.UIMgr.alert({ title: LOAD_TROUBLE_TITLE, message: LOAD_TROUBLE_TEXT, okText: LOAD_TROUBLE_RETRY, okFunction: retryNow });
+    return true;
+  },
+  hide() { Global.UIMgr?.closeAlert(); },
+});
 
 Object.assign(globalThis as Record<string, unknown>, {
   Global, UIMgr, Http, Loader, TTHost, Android_Channel, GlobalEvent, Statics, DeskIcon, NativeLoader,
@@ -77,3 +87,5 @@ export { PlatformAndroid } from "./platform/platform-android";
 export { Statics } from "./statics";
 export { DeskIcon, DESK_ICON_KEY } from "./desk-icon";
 export { NativeLoader } from "./native-loader";
+export { LoadTrouble, LOAD_TROUBLE_AFTER, LOAD_TROUBLE_TEXT, LOAD_TROUBLE_TITLE, LOAD_TROUBLE_RETRY } from "./load-trouble";
+export type { LoadTroublePresenter } from "./load-trouble";

@@ -3,6 +3,7 @@ import {
   Asset, Bundle, Prefab, SpriteFrame, Texture2D, assetManager, director, instantiate, onEngineReset,
 } from "../engine";
 import type { Node, ProgressCallback, Sprite } from "../engine";
+import { LoadTrouble } from "./load-trouble";
 
 /** Group name → prefab paths loaded with it (the "Resources" configuration). */
 export type ResourceGroups = Record<string, string[]>;
@@ -26,8 +27,20 @@ onEngineReset(() => {
   groupCache.clear();
 });
 
-function later(fn: () => void): void {
-  director.getScheduler().scheduleOnce(() => fn(), null, RETRY_SECONDS);
+/**
+ * Tries `fn` again 2 s later, and tells LoadTrouble of the failed try under `key`: its "try again" runs the
+ * retry at once instead.
+ */
+function later(key: string, fn: () => void): void {
+  let pending = true;
+  const run = () => {
+    if (!pending) return;
+    pending = false;
+    director.getScheduler().unschedule(run, null);
+    fn();
+  };
+  director.getScheduler().scheduleOnce(run, null, RETRY_SECONDS);
+  LoadTrouble.failed(key, run);
 }
 
 function spriteAlive(sprite: Sprite | null | undefined): sprite is Sprite {
@@ -53,9 +66,10 @@ export class Loader {
     assetManager.loadBundle(bundleName, (err, bundle) => {
       if (err) {
         console.error("bundle:" + bundleName + " 加载失败，稍后重新加载");
-        later(() => this.loadBundle(bundleName, callback, onProgress));
+        later("bundle:" + bundleName, () => this.loadBundle(bundleName, callback, onProgress));
         return;
       }
+      LoadTrouble.succeeded("bundle:" + bundleName);
       bundleCache.set(bundleName, bundle);
       const group = Object.prototype.hasOwnProperty.call(this.ResCfg, bundleName) ? this.ResCfg[bundleName] : undefined;
       if (Array.isArray(group)) {
@@ -124,9 +138,10 @@ export class Loader {
       if (err) {
         console.error(err);
         console.error("加载资源组失败，两秒后重试！");
-        later(() => this.loadResourcesArray(paths, callback, onProgress));
+        later("resources:" + paths.join(","), () => this.loadResourcesArray(paths, callback, onProgress));
         return;
       }
+      LoadTrouble.succeeded("resources:" + paths.join(","));
       prefabs.forEach((p, i) => registry.set(paths[i]!, p));
       callback?.(prefabs);
     });

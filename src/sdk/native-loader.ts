@@ -35,6 +35,11 @@ export interface NativeCacheEntry {
   adList: NativeAdItem[];
 }
 
+/** A request with no answer by then counts as failed, so one lost request does not block every later one. */
+export const NATIVE_AD_TIMEOUT_SECONDS = 10;
+/** Bumped per request: the timeout of an earlier one must not end a later one. */
+let requestSerial = 0;
+
 function nativePlatform(): boolean {
   const p = Global.Platform;
   return !!p && (p.isVivo || p.isOppo || p.isHuaWei);
@@ -91,6 +96,10 @@ export class NativeLoader {
     }
     NativeLoader.evntName = eventName;
     NativeLoader.loadnativeAd = ad;
+    const serial = ++requestSerial;
+    director.getScheduler().scheduleOnce(() => {
+      if (serial === requestSerial && NativeLoader.isPreloading) NativeLoader._onNativeErr("请求超时");
+    }, null, NATIVE_AD_TIMEOUT_SECONDS);
     ad.offLoad?.(NativeLoader._onNativeload);
     ad.onLoad?.(NativeLoader._onNativeload);
     ad.offError?.(NativeLoader._onNativeErr);

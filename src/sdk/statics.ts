@@ -88,7 +88,10 @@ export class Statics {
     for (const e of entries) {
       if (!e || typeof e !== "object") continue;
       if (String(e.version) !== String(Statics.version)) continue;
-      Statics.dictionary[e.key] = zeroForMissing ? (e.value || 0) : e.value;
+      // Defined, not assigned: a key such as "__proto__" becomes a plain entry instead of a new prototype.
+      Object.defineProperty(Statics.dictionary, String(e.key), {
+        value: zeroForMissing ? (e.value || 0) : e.value, writable: true, enumerable: true, configurable: true,
+      });
     }
   }
 

@@ -381,4 +381,10 @@ export class UIMgr {
     node.active = true;
     this._setOptions(node, "UIAlert", record);
   }
+
+  /** Puts the alert away as its buttons do, without calling either function (its reason has passed). */
+  closeAlert(): void {
+    const node = state.alertNode;
+    if (node && node.isValid) node.active = false;
+  }
 }

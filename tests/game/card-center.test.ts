@@ -331,15 +331,19 @@ describe("taking the prize", () => {
     expect(Global.Data!.card).toBe(31);
   });
 
-  it("a prize is taken once: the single claim in the half second before the five-fold answer wins", () => {
+  it("a prize is taken once: after the five-fold video, a single claim in the half second before its answer is closed", () => {
     vi.spyOn(Math, "random").mockReturnValue(12 / 112); // cell 1, 3 cards
     const { root, cc } = open();
     draw(root, cc);
     tap(at(root, FIVE));
     video(true);
     tap(at(root, TAKE));
+    tap(at(root, FIVE));
+    expect(Global.Data!.card).toBe(30);
+    expect(at(root, "panel/resultNode").active).toBe(true);
     run(0.6);
-    expect(Global.Data!.card).toBe(33);
+    expect(Global.Data!.card).toBe(45);
+    expect(at(root, "panel/resultNode").active).toBe(false);
   });
 
   it("the result panel keeps the board and the close button out of reach", () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { director, setStorageBackend, storage } from "../../src/engine";
+import { MemoryStorage, director, setStorageBackend, storage } from "../../src/engine";
 import { CORRUPT_KEY, Data, SAVE_KEY } from "../../src/game/data";
 
 const DEFAULT_TEXT = '{"card":30,"gate":0,"selectGate":0,"cardHistory":[0,0,0,0,0,0,0,0,0,0,0,0,0,0,0,0]}';
@@ -99,5 +99,61 @@ describe("save record", () => {
     // The refusal is reported, and this session still reads what was written.
     expect(warn.mock.calls.some((c) => String(c[0]).includes("QuotaExceededError"))).toBe(true);
     expect(JSON.parse(storage.getItem(SAVE_KEY)!).gate).toBe(3);
+  });
+
+  it.each([
+    ["gate", -5, 0],
+    ["gate", 1e300, 0],
+    ["card", -5, 30],
+    ["card", 1e300, 30],
+    ["card", 1000000, 30],
+    ["selectGate", -1, 0],
+  ])("reads %s %d, out of range, as the default %d and keeps the text aside", (field, value, expected) => {
+    const text = `{"${field}":${value},"cardHistory":[1]}`;
+    storage.setItem(SAVE_KEY, text);
+    const d = new Data();
+    expect(d[field as "gate" | "card" | "selectGate"]).toBe(expected);
+    expect(d.cardHistory).toEqual([1]);
+    expect(storage.getItem(CORRUPT_KEY)).toBe(text);
+    expect(String(warn.mock.calls[0]!.join(" "))).toContain(field);
+  });
+
+  it("keeps the largest counts that are still progress", () => {
+    storage.setItem(SAVE_KEY, '{"card":999999,"gate":95,"selectGate":95}');
+    const d = new Data();
+    expect([d.card, d.gate, d.selectGate]).toEqual([999999, 95, 95]);
+  });
+
+  it("an unreadable record that the quota leaves no room to back up is said so and not overwritten until a level is cleared", () => {
+    const LIMIT = 1000;
+    class SmallQuota extends MemoryStorage {
+      override setItem(key: string, value: string): void {
+        let used = 0;
+        for (let i = 0; i < this.length; i++) { const k = this.key(i)!; if (k !== key) used += this.getItem(k)!.length; }
+        if (used + value.length > LIMIT) throw new DOMException("quota", "QuotaExceededError");
+        super.setItem(key, value);
+      }
+    }
+    const backend = new SmallQuota();
+    const damaged = "{" + "x".repeat(800);
+    backend.setItem(SAVE_KEY, damaged);
+    setStorageBackend(backend);
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const d = new Data();
+    expect([d.card, d.gate]).toEqual([30, 0]);
+    const said = warn.mock.calls.map((c) => c.join(" ")).join("\n");
+    expect(said).toContain("未能备份");
+    expect(said).not.toContain("原内容保存在");
+    expect(storage.getItem(CORRUPT_KEY)).toBeNull();
+    expect(error).toHaveBeenCalled();
+    // Choosing a level, winning cards: the damaged original stays where it is.
+    d.selectGate = 1;
+    d.card = 40;
+    d.save();
+    expect(backend.getItem(SAVE_KEY)).toBe(damaged);
+    // The first level cleared: from now on the record is the player's new progress.
+    d.gate = 1;
+    d.save();
+    expect(JSON.parse(backend.getItem(SAVE_KEY)!)).toMatchObject({ card: 40, gate: 1, selectGate: 1 });
   });
 });

@@ -7,7 +7,8 @@ import { buildResourcesContent } from "../../src/content/resources";
 import loginContent from "../../src/content/bundles/login";
 import { bootGame } from "../../src/game/boot";
 import type { BootedGame } from "../../src/game/boot";
-import { Global } from "../../src/sdk";
+import { Global, LOAD_TROUBLE_TEXT, LoadTrouble } from "../../src/sdk";
+import { Label } from "../../src/engine";
 
 type Texts = Parameters<typeof buildResourcesContent>[0];
 
@@ -129,5 +130,78 @@ describe("start-up", () => {
     const errors = error.mock.calls.map((c) => c.map(String).join(" "));
     expect(errors.some((e) => e.includes(`"${name}"`))).toBe(true);
     expect(login.name).toBe("Login");
+  });
+
+  it("one failed request for the resources chunk: the three configurations still arrive, with no notice", async () => {
+    const shell = { show: vi.fn(), hide: vi.fn() };
+    LoadTrouble.setPresenter(shell);
+    try {
+      const { login } = await boot({ bundles: { resources: 1 } });
+      expect(login.name).toBe("Login");
+      expect(Global.Loader.ResCfg.Lobby).toEqual(["Lobby", "Hint"]);
+      expect(Global.Platform!.config).not.toBeNull();
+      expect(shell.show).not.toHaveBeenCalled();
+    } finally {
+      LoadTrouble.setPresenter(null);
+    }
+  });
+
+  it("a resources chunk failing again and again: the shell's notice comes at the third try and goes when it arrives", async () => {
+    const shell = { show: vi.fn(), hide: vi.fn() };
+    LoadTrouble.setPresenter(shell);
+    try {
+      // Three configurations, each failing three times (the folder's chunk fails for each request).
+      const booted = bootGame({ source: source({ bundles: { resources: 9 } }) });
+      for (let i = 0; i < 60 && shell.show.mock.calls.length === 0; i++) { director.tick(0.1); await new Promise((r) => setTimeout(r, 0)); }
+      expect(shell.show).toHaveBeenCalledTimes(1);
+      expect(shell.hide).not.toHaveBeenCalled();
+      // Its button tries at once instead of waiting for the next quiet retry.
+      const retryNow = shell.show.mock.calls[0]![0] as () => void;
+      retryNow();
+      const { loginShown } = await run(booted);
+      await run(loginShown);
+      expect(shell.hide).toHaveBeenCalledTimes(1);
+      expect(Global.Loader.ResCfg.Lobby).toEqual(["Lobby", "Hint"]);
+    } finally {
+      LoadTrouble.setPresenter(null);
+    }
+  });
+
+  it("a login bundle that keeps failing: the alert says 网络异常 at the third try, and its button tries again at once", async () => {
+    const booted = await run(bootGame({ source: source({ bundles: { Login: 4 } }) }));
+    const ui = booted.scene.getChildByName("Canvas")!.getChildByName("UI")!;
+    const alertShown = () => ui.children.find((c) => c.activeInHierarchy
+      && c.getComponentsInChildren(Label).some((l) => l.string === LOAD_TROUBLE_TEXT)) ?? null;
+    let seconds = 0;
+    for (; seconds < 10 && !alertShown(); seconds += 0.1) director.tick(0.1);
+    expect(alertShown()).not.toBeNull();
+    // Three failed tries, 2 s apart.
+    expect(seconds).toBeGreaterThanOrEqual(4);
+    expect(seconds).toBeLessThan(5);
+    const failuresBefore = error.mock.calls.filter((c) => c[0] === "bundle:Login 加载失败，稍后重新加载").length;
+    expect(failuresBefore).toBe(3);
+    const byName = (n: Node, name: string): Node | null => n.name === name ? n : n.children.map((c) => byName(c, name)).find(Boolean) ?? null;
+    const okButton = byName(alertShown()!, "actionBtn1");
+    const p = okButton!.convertToWorldSpaceAR(new Vec2(0, 0));
+    input.touchStart(1, p.x, p.y);
+    input.touchEnd(1, p.x, p.y);
+    director.tick(0.05);
+    await new Promise((r) => setTimeout(r, 0));
+    director.tick(0.05);
+    expect(error.mock.calls.filter((c) => c[0] === "bundle:Login 加载失败，稍后重新加载")).toHaveLength(4);
+    const login = await run(booted.loginShown);
+    expect(login.name).toBe("Login");
+  });
+
+  it("the 网络异常 alert goes away by itself once the failing load arrives", async () => {
+    const booted = await run(bootGame({ source: source({ bundles: { Login: 3 } }) }));
+    const ui = booted.scene.getChildByName("Canvas")!.getChildByName("UI")!;
+    const alertShown = () => ui.children.some((c) => c.activeInHierarchy
+      && c.getComponentsInChildren(Label).some((l) => l.string === LOAD_TROUBLE_TEXT));
+    for (let i = 0; i < 100 && !alertShown(); i++) director.tick(0.1);
+    expect(alertShown()).toBe(true);
+    const login = await run(booted.loginShown);
+    expect(login.name).toBe("Login");
+    expect(alertShown()).toBe(false);
   });
 });

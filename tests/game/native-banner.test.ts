@@ -198,6 +198,33 @@ describe("vivo, OPPO and HuaWei", () => {
     expect(made[0]!.clicks).toEqual(clicks);
   });
 
+  it("an ad whose picture never arrives stays invisible, and a tap on it reports no click", () => {
+    usePlatform("vivo");
+    assetManager.setRemoteLoader(() => Promise.reject(new Error("404")));
+    const { node } = addBanner();
+    settle();
+    made[0]!.deliver([AD]);
+    settle();
+    expect(node.opacity).toBe(0);
+    expect(node.getComponent("Button")).not.toBeNull();
+    tap(node);
+    expect(made.flatMap((ad) => ad.clicks)).toEqual([]);
+  });
+
+  it("a banner answered several times keeps one click handler: one tap, one click", () => {
+    usePlatform("vivo");
+    const { node } = addBanner();
+    settle();
+    made[0]!.deliver([AD]);
+    settle();
+    Global.Event.emit("native_" + node.uuid);
+    Global.Event.emit("native_" + node.uuid);
+    settle();
+    expect(node.opacity).toBe(255);
+    tap(node);
+    expect(made.flatMap((ad) => ad.clicks)).toEqual(["ad-1"]);
+  });
+
   it("the close button hides and switches off the banner", () => {
     usePlatform("huawei");
     deliverAtOnce = [AD];

@@ -160,6 +160,32 @@ describe("OppoFlowMgr.Show", () => {
     expect(rt.shows).toEqual([]);
   });
 
+  it("a load never answered fails after 10 s and is retried 2 s later; a show never answered frees the next tap", async () => {
+    const rt = portalRuntime();
+    Global.api = rt.api;
+    OppoFlowMgr.load();
+    director.advance(9.9, 0.1);
+    expect(OppoFlowMgr.isLoading).toBe(true);
+    director.advance(0.2, 0.1);
+    expect(OppoFlowMgr.isLoading).toBe(false);
+    director.advance(2, 0.1);
+    expect(rt.created).toHaveLength(2);
+    rt.loads[1]!.resolve();
+    await settle();
+    expect(OppoFlowMgr.isReading).toBe(true);
+
+    OppoFlowMgr.Show();
+    director.advance(10.1, 0.1);
+    expect(OppoFlowMgr.isShowing).toBe(false);
+    expect(events).toContainEqual([GlobalEvent.UI_TOOLTIP, "广告拉取失败:undefined"]);
+    OppoFlowMgr.Show();
+    expect(rt.shows).toHaveLength(2);
+    // A late answer of the first show changes nothing for the second.
+    rt.shows[0]!.resolve();
+    await settle();
+    expect(OppoFlowMgr.isShowing).toBe(true);
+  });
+
   it("shows the loaded portal: 盒子广告打开; a failed show reports the code and frees the next tap", async () => {
     const rt = portalRuntime();
     Global.api = rt.api;

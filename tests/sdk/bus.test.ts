@@ -156,4 +156,18 @@ describe("event bus", () => {
     bus.emit("B");
     expect(b).toHaveBeenCalledTimes(1);
   });
+
+  it.each([["on"], ["once"]] as const)("%s refuses a listener that is not a function; later emits of the name still work", (how) => {
+    const bus = new EventBus();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const good = vi.fn();
+    bus[how]("A", "notAFunction" as never);
+    bus[how]("A", undefined as never);
+    bus.on("A", good);
+    expect(() => bus.emit("A", 1)).not.toThrow();
+    expect(good).toHaveBeenCalledWith(1);
+    expect(bus.listeners.map((r) => r.fun)).toEqual([good]);
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
 });

@@ -89,6 +89,18 @@ describe("Http.get", () => {
     expect(logged[0]).not.toMatch(/t@k|t%40k|s3/);
   });
 
+  it.each([["a text", "a=1&b=2"], ["a list", [1, 2]]])("data given as %s is refused with an error in the callback; nothing is sent", async (_what, data) => {
+    const cb = vi.fn();
+    const http = new Http();
+    http.setOptions("u7", "tok");
+    const handle = http.loginGet({ url: base, data: data as never, cb });
+    expect(handle.finished).toBe(true);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb.mock.calls[0]![0]).toBeInstanceOf(TypeError);
+    await sleep(30);
+    expect(seen).toEqual([]);
+  });
+
   it("retries a 500 every 1.5 s until it succeeds, calling back once about 4.5 s after the first answer", async () => {
     let n = 0;
     handler = (req, res) => (++n <= 3 ? json(500, { busy: true }) : json(200, { tries: n }))(req, res);

@@ -103,6 +103,25 @@ describe("NativeLoader", () => {
     expect(announced).toEqual(["native_b"]);
   });
 
+  it("a request never answered counts as failed after 10 s: the next request asks again", () => {
+    Global.Platform = platform("isOppo");
+    const rt = nativeRuntime();
+    Global.api = rt.api;
+    NativeLoader.preload("通用", "a");
+    director.advance(9.9, 0.1);
+    NativeLoader.preload("通用", "b");
+    expect(rt.made).toHaveLength(1);
+    director.advance(0.2, 0.1);
+    expect(NativeLoader.isPreloading).toBe(false);
+    NativeLoader.preload("通用", "b");
+    expect(rt.made).toHaveLength(2);
+    // The first request's timer does not end the second one.
+    director.advance(5, 0.1);
+    expect(NativeLoader.isPreloading).toBe(true);
+    rt.deliver(1, { adList: [AD] });
+    expect(announced).toEqual(["native_b"]);
+  });
+
   it("an entry without ads at the front is dropped by the next request, which then asks", () => {
     Global.Platform = platform("isOppo");
     const rt = nativeRuntime();

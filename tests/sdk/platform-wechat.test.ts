@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { director, setRequestBackend } from "../../src/engine";
+import { director, game, setRequestBackend } from "../../src/engine";
 import type { RequestBackend } from "../../src/engine/services/net";
 import { Global, GlobalEvent, PlatformWechat } from "../../src/sdk";
 import { run, settle, useHarness } from "../hosts/runtimes-support";
@@ -257,6 +257,67 @@ describe("WeChat: the rest", () => {
       director.tick(0);
       expect(cb).toHaveBeenCalledWith({ openid: "o-1", token: "t" });
     } finally {
+      setRequestBackend(null);
+      Global.Http.defaultUrl = "";
+    }
+  });
+
+  it("autoLogin tries again 1 s after a 404, a 503 and a server that never answers, and hands on the reply that comes", async () => {
+    const answers: (number | null)[] = [404, 503, null, 200];
+    const sent: number[] = [];
+    const backend: RequestBackend = {
+      send(_req, onLoad) {
+        sent.push(director.now());
+        const status = answers.shift();
+        if (status !== null) queueMicrotask(() => onLoad({ status: status!, text: status === 200 ? '{"openid":"o-2"}' : "no" }));
+        return () => {};
+      },
+    };
+    setRequestBackend(backend);
+    Global.Http.defaultUrl = "http://login.test";
+    try {
+      h.start("wechat");
+      const p = new PlatformWechat(SECTION);
+      const cb = vi.fn();
+      p.autoLogin(cb);
+      await run(2.5);
+      expect(sent).toHaveLength(3);
+      expect(cb).not.toHaveBeenCalled();
+      // The third request stalls: aborted after 30 s, then tried again 1 s later.
+      await run(31, 0.25);
+      expect(sent).toHaveLength(4);
+      expect(sent[3]! - sent[2]!).toBeGreaterThanOrEqual(31000);
+      await run(0.2);
+      expect(cb).toHaveBeenCalledWith({ openid: "o-2" });
+      expect(h.error.mock.calls.filter((c: unknown[]) => c[0] === "微信登陆失败:").map((c: unknown[]) => c[1])).toEqual([404, 503, "超时"]);
+    } finally {
+      setRequestBackend(null);
+      Global.Http.defaultUrl = "";
+    }
+  });
+
+  it("autoLogin in the background waits for the game's return before its next try", async () => {
+    const sent: number[] = [];
+    setRequestBackend({
+      send(_req, onLoad) {
+        sent.push(director.now());
+        queueMicrotask(() => onLoad({ status: 404, text: "" }));
+        return () => {};
+      },
+    });
+    Global.Http.defaultUrl = "http://login.test";
+    try {
+      h.start("wechat");
+      const p = new PlatformWechat(SECTION);
+      game.hide();
+      p.autoLogin(() => {});
+      await run(10, 0.25);
+      expect(sent).toHaveLength(1);
+      game.show();
+      await run(1.2);
+      expect(sent).toHaveLength(2);
+    } finally {
+      game.show();
       setRequestBackend(null);
       Global.Http.defaultUrl = "";
     }

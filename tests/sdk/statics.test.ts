@@ -60,6 +60,21 @@ describe("Statics", () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
+  it("a dictionary key \"__proto__\" from the server is an entry like any other, not a new prototype", async () => {
+    Statics.init("http://stats.test", 42, "s", "web");
+    Statics.version = "1";
+    reply = () => ({
+      status: 200,
+      text: '{"registerTimeTick":1,"dictionary":[{"key":"__proto__","value":{"polluted":1},"version":"1"},{"key":"a","value":2,"version":"1"}]}',
+    });
+    Statics.login("op", "1");
+    await flush();
+    expect(Object.getPrototypeOf(Statics.dictionary)).toBe(Object.prototype);
+    expect((Statics.dictionary as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(Object.keys(Statics.dictionary)).toEqual(["__proto__", "a"]);
+    expect(Object.getOwnPropertyDescriptor(Statics.dictionary, "__proto__")?.value).toEqual({ polluted: 1 });
+  });
+
   it("login stores the dictionary values as they come, for numeric and text versions alike", async () => {
     Statics.init("http://stats.test", 1, "s", "web");
     Statics.dictionary = { keep: 5 };

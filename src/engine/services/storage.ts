@@ -68,14 +68,17 @@ class LocalStorage {
     return typeof v === "string" ? v : String(v);
   }
 
-  setItem(key: string, value: unknown): void {
+  /** True when the backend kept the value; false when it lives only in memory for this session (a full quota). */
+  setItem(key: string, value: unknown): boolean {
     key = this._key(key, "setItem");
     if (value !== null && (typeof value === "object" || typeof value === "function")) {
       console.warn(`storage.setItem("${key}"): the value is an object; it is stored as the text ${JSON.stringify(String(value))}`);
     }
     const text = String(value);
     this._session.set(key, text);
-    this._settle(key, this._write("setItem", () => this._backend.setItem(key, text)));
+    const saved = this._write("setItem", () => this._backend.setItem(key, text));
+    this._settle(key, saved);
+    return saved;
   }
 
   removeItem(key: string): void {

@@ -1,7 +1,7 @@
 // WeChat mini-games, the fullest member of the platform family: launch scene, share menu, update check,
 // banner placed at the bottom centre once its real size is known, one rewarded video at a time, the
 // user-info button, voice recording, and a login through our own "/wxLogin" service.
-import { director } from "../../engine";
+import { director, game } from "../../engine";
 import { Global } from "../global";
 import { GlobalEvent } from "../global-event";
 import { Statics } from "../statics";
@@ -229,7 +229,11 @@ export class PlatformWechat extends Platform {
       console.error("获取code失败:", "没有 login");
       return;
     }
-    const retry = () => later(1, () => this.autoLogin(callback));
+    // Every second without limit; while the game is in the background the next try waits for its return.
+    const retry = () => {
+      if (game.isHidden) game.once(game.EVENT_SHOW, () => later(1, () => this.autoLogin(callback)));
+      else later(1, () => this.autoLogin(callback));
+    };
     api.login({
       success: (res) => {
         const query: Record<string, unknown> = { ...res, gameid: Statics.gameid };
@@ -243,6 +247,11 @@ export class PlatformWechat extends Platform {
               return;
             }
             callback(data as LoginRecord);
+          },
+          // A 404 or 503 or a server that never answers: no reply reaches cb, and the login must go on.
+          onNoAnswer: (status: number) => {
+            console.error("微信登陆失败:", status === 0 ? "超时" : status);
+            retry();
           },
         });
       },

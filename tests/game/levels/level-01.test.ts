@@ -115,7 +115,10 @@ describe("level 1: pull the turnips while the cat looks away", () => {
     const [x, y] = [t.x, t.y];
     pull(4);
     expect(events).toEqual(["gate16TouchEnd"]);
-    wait(0.1);
+    // Its button goes at once: a second tap while it fades pulls nothing more.
+    wait(0.02);
+    expect(eventsDuring(() => tap(t))).toEqual([]);
+    wait(0.08);
     expect(t.opacity).toBeGreaterThan(60);
     expect(t.opacity).toBeLessThan(200);
     wait(0.15);
@@ -123,8 +126,6 @@ describe("level 1: pull the turnips while the cat looks away", () => {
     expect(t.isValid).toBe(false);
     expect([t.x, t.y]).toEqual([x - 50, y + 50]);
     expect(sounds()).toEqual(["16拔萝卜"]);
-    // Its button went at once: a second tap in the same spot reaches nothing.
-    expect(eventsDuring(() => tap(t))).toEqual([]);
   });
 
   it("six pulls solve it; every photo check tells the guide, solved or not; the sweep stops", () => {

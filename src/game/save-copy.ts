@@ -1,0 +1,172 @@
+// The save record's second copy, in IndexedDB: a browser may clear local storage (Safari does after 7 days
+// without a visit, players clear "site data"), and this copy brings the progress back. Local storage stays
+// the record; the copy only mirrors what it last held. Also asks the browser, once, to keep the game's
+// storage, after the first level the player clears in a run.
+//
+// IndexedDB answers asynchronously while the record is read synchronously at start-up, so the browser
+// entry opens the copy (`open`) before the game starts; headless, nothing opens it and it does nothing.
+
+/** The database, its one object store and the key the record's text is kept under. */
+export const COPY_DB = "photo-puzzle";
+export const COPY_STORE = "save";
+export const COPY_KEY = "global_vendaro";
+
+/** The part of `navigator.storage` used here. */
+export interface PersistentStorage {
+  persisted?(): Promise<boolean>;
+  persist?(): Promise<boolean>;
+}
+
+/** Whether a stored text is a record: a JSON object. */
+function isRecordText(text: string | null | undefined): text is string {
+  if (typeof text !== "string" || text === "") return false;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v !== null && typeof v === "object" && !Array.isArray(v);
+  } catch {
+    return false;
+  }
+}
+
+function gateOf(text: string | null): number {
+  if (!isRecordText(text)) return 0;
+  const gate = (JSON.parse(text) as { gate?: unknown }).gate;
+  return typeof gate === "number" && Number.isFinite(gate) ? gate : 0;
+}
+
+function describe(e: unknown): string {
+  if (e && typeof e === "object" && "name" in e) {
+    const { name, message } = e as { name?: unknown; message?: unknown };
+    return `${String(name)}${message ? ": " + String(message) : ""}`;
+  }
+  return String(e);
+}
+
+export class SaveCopy {
+  private _db: IDBDatabase | null = null;
+  /** The copy as read when the database opened. */
+  private _text: string | null = null;
+  /** The last text written before the database was open: written once it is. */
+  private _pending: string | null = null;
+  private _opening: Promise<void> | null = null;
+  private _broken = false;
+  private _warned = new Set<string>();
+  private _storage: PersistentStorage | null = null;
+  /** The record's gate when the run started; null until the record has been loaded. */
+  private _startGate: number | null = null;
+  private _persistAsked = false;
+
+  /**
+   * Opens the database and reads the copy. Never rejects: a missing or failing IndexedDB leaves the game as
+   * it is without a copy, with one warning. `storage` is what is asked to keep the game's data.
+   */
+  open(factory: IDBFactory | undefined = globalThis.indexedDB, storage: PersistentStorage | undefined = globalThis.navigator?.storage): Promise<void> {
+    this._storage = storage ?? null;
+    if (!this._opening) this._opening = this._open(factory);
+    return this._opening;
+  }
+
+  /** The copy read at open, or null. */
+  read(): string | null {
+    return this._text;
+  }
+
+  /**
+   * The text the record loads from: the local one when it is a record, otherwise the copy when that is one
+   * (with a warning saying so), otherwise the local one as it is. A readable local text the copy does not
+   * hold yet is copied at once, so a player's first run after this update is covered before any save.
+   */
+  recover(local: string | null): string | null {
+    let text = local;
+    if (isRecordText(local)) {
+      if (local !== this._text && this._ready()) this.write(local);
+    } else if (isRecordText(this._text)) {
+      console.warn(local === null || local === "" ? "本地存档为空，已从存档副本恢复" : "本地存档无法读取，已从存档副本恢复");
+      text = this._text;
+    }
+    this._startGate = gateOf(text);
+    return text;
+  }
+
+  /** Writes the record's text to the copy in the background; a failure is one warning and nothing else. */
+  write(text: string): void {
+    this._askToPersist(text);
+    if (this._broken) return;
+    if (!this._db) {
+      if (this._opening) this._pending = text;
+      return;
+    }
+    try {
+      const tx = this._db.transaction(COPY_STORE, "readwrite");
+      tx.objectStore(COPY_STORE).put(text, COPY_KEY);
+      tx.oncomplete = () => { this._text = text; };
+      tx.onerror = (e) => { e.preventDefault(); this._warn("write", "存档副本写入失败:", describe(tx.error)); };
+      tx.onabort = () => this._warn("write", "存档副本写入失败:", describe(tx.error));
+    } catch (e) {
+      this._warn("write", "存档副本写入失败:", describe(e));
+    }
+  }
+
+  private _ready(): boolean {
+    return this._db !== null || (this._opening !== null && !this._broken);
+  }
+
+  private async _open(factory: IDBFactory | undefined): Promise<void> {
+    try {
+      if (!factory || typeof factory.open !== "function") throw new Error("IndexedDB 不可用");
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = factory.open(COPY_DB, 1);
+        req.onupgradeneeded = () => {
+          if (!req.result.objectStoreNames.contains(COPY_STORE)) req.result.createObjectStore(COPY_STORE);
+        };
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+        req.onblocked = () => reject(new Error("blocked by another tab"));
+      });
+      // Another tab upgrading the database: let it, and go on without the copy.
+      db.onversionchange = () => { db.close(); this._db = null; this._broken = true; };
+      const stored = await new Promise<unknown>((resolve, reject) => {
+        const req = db.transaction(COPY_STORE, "readonly").objectStore(COPY_STORE).get(COPY_KEY);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      this._text = typeof stored === "string" ? stored : null;
+      this._db = db;
+    } catch (e) {
+      this._broken = true;
+      this._pending = null;
+      this._warn("open", "存档副本不可用，只用本地存档:", describe(e));
+      return;
+    }
+    const pending = this._pending;
+    this._pending = null;
+    if (pending !== null) this.write(pending);
+  }
+
+  /** Once per run, when a save first holds a higher gate than the run started with. */
+  private _askToPersist(text: string): void {
+    if (this._persistAsked || this._startGate === null || this._storage === null) return;
+    if (gateOf(text) <= this._startGate) return;
+    this._persistAsked = true;
+    const storage = this._storage;
+    const refused = (why: string) => this._warn("persist", "浏览器未同意长期保存游戏数据:", why);
+    if (typeof storage.persist !== "function") { refused("navigator.storage.persist 不可用"); return; }
+    void (async () => {
+      try {
+        if (typeof storage.persisted === "function" && await storage.persisted()) return;
+        if (!(await storage.persist!())) refused("被拒绝");
+      } catch (e) {
+        refused(describe(e));
+      }
+    })();
+  }
+
+  private _warn(kind: string, ...args: unknown[]): void {
+    if (this._warned.has(kind)) return;
+    this._warned.add(kind);
+    console.warn(...args);
+  }
+}
+
+/** The game's one copy. */
+export const saveCopy = new SaveCopy();
