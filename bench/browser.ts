@@ -42,9 +42,11 @@ export async function browserFigures(): Promise<Figure[] | null> {
     try {
       return [
         ...chunkSizes(gameDir),
+        ...precacheSize(gameDir),
         ...(await frameRatio(browser, page.url)),
         ...(await firstScreen(browser, game.url)),
         ...(await lobbyMemory(browser, game.url)),
+        ...(await offlineReload(browser, game.url)),
       ];
     } finally {
       await browser.close();
@@ -200,6 +202,46 @@ async function lobbyMemory(browser: Browser, url: string): Promise<Figure[]> {
       { name: "… texture memory on the last page", median: end, unit: "MB", runs: [end] },
       { name: "… JS heap on the last page (after GC)", median: heap, unit: "MB", runs: [heap] },
     ];
+  } finally {
+    await ctx.close();
+  }
+}
+
+/** What the service worker keeps for offline play: every file its precache list names. */
+function precacheSize(gameDir: string): Figure[] {
+  const sw = readFileSync(join(gameDir, "sw.js"), "utf8");
+  const urls = [...new Set([...sw.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]!))];
+  let raw = 0, gz = 0;
+  for (const u of urls) {
+    const file = readFileSync(join(gameDir, u));
+    raw += file.length;
+    gz += gzipSync(file, { level: 9 }).length;
+  }
+  console.log(`precache: ${urls.length} files, ${(raw / 1024).toFixed(0)} KB raw`);
+  return [{ name: "whole precache (every file the worker keeps), gzip", median: gz / 1024, unit: "KB", runs: [gz / 1024] }];
+}
+
+/** After one visit that reached the lobby (the worker then caches the rest): an offline reload to the login screen. */
+async function offlineReload(browser: Browser, url: string, loads = 3): Promise<Figure[]> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const page = await ctx.newPage();
+  try {
+    const cached = new Promise<void>((resolve) => page.on("console", (m) => { if (m.text().startsWith("离线缓存完成")) resolve(); }));
+    await page.goto(url + "/");
+    await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 15_000 });
+    const start = "Canvas/UI/Login/Main/btnStart";
+    await page.waitForFunction((p) => window.__game!.node(p)?.active === true, start, { timeout: 40_000 });
+    const r = await page.evaluate((p) => window.__game!.node(p)!.rect, start);
+    await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+    await Promise.race([cached, page.waitForTimeout(60_000)]);
+    await ctx.setOffline(true);
+    const times: number[] = [];
+    for (let i = 0; i < loads; i++) {
+      await page.reload();
+      await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 15_000 });
+      times.push(await page.evaluate(() => performance.getEntriesByName("first-screen")[0]?.startTime ?? NaN));
+    }
+    return [{ name: "offline reload to the login screen", median: median(times), unit: "ms", runs: times }];
   } finally {
     await ctx.close();
   }
