@@ -128,7 +128,7 @@ function shown(chars: Iterable<string>): string {
 /** The level titles and hints: drawn only once a level is opened, so their characters can load later. */
 export const LEVEL_TEXT_FILE = "src/content/resources/config.json";
 /** The levels' own modules and art: their texts show only once a level is open, like the titles. */
-export const LEVEL_SOURCES = /^src\/(game\/gates\/level-\d+\.ts|content\/art\/levels\/)/;
+export const LEVEL_SOURCES = /^src\/(game\/gates\/(level|extra)-\d+\.ts|game\/gates\/answer-counter\.ts|content\/art\/levels\/)/;
 
 export interface GameCharSets {
   /** Characters of every text but the level file's, plus ALWAYS_KEPT: needed for the first screen. */

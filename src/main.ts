@@ -61,7 +61,7 @@ window.addEventListener("unhandledrejection", (e) => showCrash(e.reason));
 
 async function boot(): Promise<void> {
   const host = selectHost(location.search);
-  host.install();
+  await host.install();
   const offline = offlineWanted(host.name);
   // A version installed on an earlier visit takes over before anything runs (the page reloads into it).
   const takingOver = offline ? takeWaitingVersion() : Promise.resolve(false);

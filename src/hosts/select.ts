@@ -1,14 +1,14 @@
 // The host the game runs under in the browser, chosen from the page's query (?host=…) before start-up.
-// The game never picks it: it only sees what the host set up.
+// The game never picks it: it only sees what the host set up. Each simulated host is a chunk of its own,
+// fetched when it is chosen, so a page carries only the host it runs under.
 import { OS, Platform, sys } from "../engine";
 import type { OSValue } from "../engine";
-import { installPublisherHost } from "./publisher-host";
-import { installRuntime, RUNTIME_HOST_NAMES } from "./runtimes";
+import { RUNTIME_HOST_NAMES } from "./runtimes/names";
 
 export interface Host {
   readonly name: string;
-  /** Sets up everything the host provides; called once, before the game starts. */
-  install(): void;
+  /** Sets up everything the host provides; called once, and awaited, before the game starts. */
+  install(): Promise<void>;
 }
 
 export const DEFAULT_HOST = "android";
@@ -32,12 +32,15 @@ const HOSTS: Record<string, () => Host> = {
   android: () => ({
     name: "android",
     // The simulated publisher host reports a native Android build and answers the ad bridge.
-    install() { installPublisherHost({ query: typeof location === "object" ? location.search : "" }); },
+    async install() {
+      const { installPublisherHost } = await import("./publisher-host");
+      installPublisherHost({ query: typeof location === "object" ? location.search : "" });
+    },
   }),
   // The plain browser platform.
   web: () => ({
     name: "web",
-    install() {
+    async install() {
       const ua = userAgent();
       const os = browserOS(ua);
       const mobile = os === OS.ANDROID || os === OS.IOS || /Mobi/i.test(ua);
@@ -53,7 +56,13 @@ const HOSTS: Record<string, () => Host> = {
 
 // The simulated mini-game runtimes and the iOS shell (?host=wechat, ?host=vivo, …).
 for (const name of RUNTIME_HOST_NAMES) {
-  HOSTS[name] = () => ({ name, install() { installRuntime(name, { query: typeof location === "object" ? location.search : "" }); } });
+  HOSTS[name] = () => ({
+    name,
+    async install() {
+      const { installRuntime } = await import("./runtimes");
+      installRuntime(name, { query: typeof location === "object" ? location.search : "" });
+    },
+  });
 }
 
 export const HOST_NAMES: readonly string[] = Object.keys(HOSTS);

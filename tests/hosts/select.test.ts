@@ -22,10 +22,10 @@ describe("host selection from the page's query", () => {
     warn.mockRestore();
   });
 
-  it("the Android shell is a native platform; the web host is a browser", () => {
-    selectHost("").install();
+  it("the Android shell is a native platform; the web host is a browser", async () => {
+    await selectHost("").install();
     expect([sys.platform, sys.isNative, sys.os, sys.isBrowser]).toEqual([Platform.ANDROID, true, OS.ANDROID, false]);
-    selectHost("?host=web").install();
+    await selectHost("?host=web").install();
     expect(sys.isNative).toBe(false);
     expect(sys.isBrowser).toBe(true);
     expect([Platform.DESKTOP_BROWSER, Platform.MOBILE_BROWSER]).toContain(sys.platform);

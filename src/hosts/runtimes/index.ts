@@ -14,8 +14,10 @@ export { MiniGameRuntime, NO_AD } from "./core";
 export type { RuntimeName, RuntimeOptions, RuntimeSettings, RuntimeState, BannerView, VideoView } from "./core";
 export { buildApi, systemInfo, platformVersionCode } from "./apis";
 
-export type RuntimeHostName = RuntimeName | "ios";
-export const RUNTIME_HOST_NAMES: readonly RuntimeHostName[] = ["wechat", "toutiao", "qq", "baidu", "vivo", "oppo", "huawei", "ios"];
+import { RUNTIME_HOST_NAMES } from "./names";
+import type { RuntimeHostName } from "./names";
+export { RUNTIME_HOST_NAMES };
+export type { RuntimeHostName };
 
 /** What the engine reports, and the globals the runtime defines, for each runtime. */
 const RUNTIMES: Record<RuntimeName, { platform: PlatformValue; globals: string[] }> = {
