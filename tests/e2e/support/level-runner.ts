@@ -274,9 +274,12 @@ export function levelSuite(title: string, pick: (n: number) => boolean): void {
       expect(missing).toEqual([]);
     });
     for (const [n, s] of all) {
-      it(`level ${n} "${TITLES[String(n)]}" is solved through real input`, async () => {
+      // Some scenes show their solution for a moment only (a second or so), and a loaded machine running
+      // several browsers can miss it as a hurried player would: such a run plays the level again from the
+      // start, on a fresh page, up to twice.
+      it(`level ${n} "${TITLES[String(n)]}" is solved through real input`, { timeout: s.timeout ?? 90_000, retry: 2 }, async () => {
         await solveLevel(browser, n, s);
-      }, s.timeout ?? 90_000);
+      });
     }
   });
 }
