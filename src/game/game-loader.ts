@@ -225,8 +225,11 @@ export class GameLoader extends Component {
     // The next level's chunk starts now, so "next" opens it at once.
     const next = this.lastGate + 1;
     if (this.hasNext && levelInGame(next)) Global.Loader.loadBundleRes("Game", ["Gate" + next], () => {});
-    // Taken after the save: storage holds the count before this photo until the next save.
-    if (data) data.card -= 1;
+    // The photo's card is saved at once too: a reload must not give back a card that was spent.
+    if (data) {
+      data.card -= 1;
+      data.save();
+    }
     hide(this.btnHint);
 
     playSound("快门");
@@ -253,7 +256,10 @@ export class GameLoader extends Component {
     playSound("failure");
     this.shakeScreen(BAD_PHOTO_SHAKE_SECONDS);
     Global.UIMgr?.tooltip("拍摄失败");
-    if (Global.Data) Global.Data.card -= 1;
+    if (Global.Data) {
+      Global.Data.card -= 1;
+      Global.Data.save();
+    }
     console.log("拍摄失败损失一张底片");
     NativeSDK.getInstance().zelmoSdkBanner("kai");
   }

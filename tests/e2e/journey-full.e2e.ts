@@ -119,8 +119,8 @@ describe("a new player's journey", () => {
     expect((await g.node(LIGHT))!.opacity).toBe(0);
     expect(await isActive(g, TAKE)).toBe(false);
     expect(await isActive(g, HOST + "/titleFinish")).toBe(true);
-    // Saved before the photo's card is taken: level 1 cleared, 30 cards on record, 29 in play.
-    expect(await savedRecord(g)).toMatchObject({ gate: 1, card: 30 });
+    // Saved at once: level 1 cleared, and the photo's card spent.
+    expect(await savedRecord(g)).toMatchObject({ gate: 1, card: 29 });
     // The host shows its interstitial, and its feed ad, which lies over the next button: the player
     // closes both.
     await ad(g, "interstitial").waitFor({ state: "visible", timeout: 3_000 });

@@ -74,8 +74,8 @@ describe("the photo", () => {
     expect(n("titleFinish").activeInHierarchy).toBe(true);
     expect(n("title").activeInHierarchy).toBe(false);
     expect(n("btnTake").activeInHierarchy).toBe(false);
-    // Progress is saved with the card count from before this photo; the card goes after the save.
-    expect(stored()).toMatchObject({ gate: 2, card: 30 });
+    // Progress and the photo's card are both saved at once.
+    expect(stored()).toMatchObject({ gate: 2, card: 29 });
     expect(Global.Data!.card).toBe(29);
     expect(adCalls(h.publisher, calls)).toEqual(["zelmoXinXiLiu(kai)", "zelmoChaPing(kai)"]);
     expect(n("action").activeInHierarchy).toBe(true);
@@ -146,11 +146,11 @@ describe("the photo", () => {
     fixture(h).answer = true;
     tap(n("btnTake"));
     expect(Global.Data!.gate).toBe(after);
-    expect(stored()).toMatchObject({ gate: after, card: 10 });
+    expect(stored()).toMatchObject({ gate: after, card: 9 });
     expect(Global.Data!.card).toBe(9);
   });
 
-  it("a bad photo shakes the screen for 2 s, shows the tooltip, takes a card unsaved and asks for the banner", () => {
+  it("a bad photo shakes the screen for 2 s, shows the tooltip, takes a card (saved at once) and asks for the banner", () => {
     h = mountHost({ card: 7 });
     startLevel(h, 2);
     sounds();
@@ -158,7 +158,7 @@ describe("the photo", () => {
     tap(n("btnTake"));
     expect(sounds()).toEqual(["button", "failure"]);
     expect(Global.Data!.card).toBe(6);
-    expect(stored()).toBeNull();
+    expect(stored()).toMatchObject({ card: 6 });
     expect(logged("拍摄失败损失一张底片")).toBe(1);
     expect(adCalls(h.publisher, calls)).toEqual(["zelmoBanner(kai)"]);
     const tip = find("Canvas/UI")!.children.find((c) => c.getComponentInChildren(Label))!;
