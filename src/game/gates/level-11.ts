@@ -6,18 +6,9 @@ import {
   DOOR_H, DOOR_W, DOOR_Y, PORT_H, PORT_W, SAFE_H, SAFE_W, doorFrame, portFrame, safeFrame, studyFrame,
   treasureFrame,
 } from "../../content/art/levels/level-11";
-import { PLAY_AREA } from "../../content/scenes/host-bands";
 import { GateBase } from "./gate-base";
-import { defineLevel, ints } from "./level";
+import { defineLevel, keepInPlay, ints } from "./level";
 import { MoveToFree } from "./move-to-free";
-
-/** A piece let go at the edge of the stage slides back in, so a finger can always reach it again. */
-function keepInPlay(node: Node): void {
-  const hw = Math.min(280, node.width / 2), hh = Math.min(280, node.height / 2);
-  const x = Math.max(PLAY_AREA.xMin + hw, Math.min(PLAY_AREA.xMax - hw, node.x));
-  const y = Math.max(PLAY_AREA.yMin + hh * 0.5, Math.min(PLAY_AREA.yMax - hh * 0.5, node.y));
-  if (x !== node.x || y !== node.y) tween(node).to(0.15, { x, y }).start();
-}
 
 /** The safe shudders: a tool bounced off it. */
 function shudder(node: Node): void {

@@ -8,18 +8,9 @@ import { backgroundNode, labelNode, pieceNode, spriteNode } from "../../content/
 import {
   BAY_W, BAYS_Y0, CAR_H, CAR_W, DISPLAY_H, DISPLAY_W, carFrame, displayFrame, lotFrame,
 } from "../../content/art/levels/level-12";
-import { PLAY_AREA } from "../../content/scenes/host-bands";
 import { GateBase } from "./gate-base";
-import { defineLevel } from "./level";
+import { defineLevel, keepInPlay } from "./level";
 import { MoveToFree } from "./move-to-free";
-
-/** A piece let go at the edge of the stage slides back in, so a finger can always reach it again. */
-function keepInPlay(node: Node): void {
-  const hw = node.width / 2, hh = node.height / 2;
-  const x = Math.max(PLAY_AREA.xMin + hw, Math.min(PLAY_AREA.xMax - hw, node.x));
-  const y = Math.max(PLAY_AREA.yMin + hh * 0.5, Math.min(PLAY_AREA.yMax - hh * 0.5, node.y));
-  if (x !== node.x || y !== node.y) tween(node).to(0.15, { x, y }).start();
-}
 
 function pop(node: Node): void {
   node.stopAllActions();

@@ -1,6 +1,6 @@
 // Level 75 "打中地鼠": the mole hops to a random hole when tapped; held and dragged, it can be put under the
 // hammer.
-import { Node, TouchEventType, registerComponent, tween } from "../../engine";
+import { Node, TouchEventType, clamp, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { artFrame } from "../../content/art";
 import { emoji } from "../../content/art/kit";
@@ -85,10 +85,6 @@ export class Gate75 extends GateBase {
   }
 }
 registerComponent("Gate75", Gate75);
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.max(lo, Math.min(hi, v));
-}
 
 function buildGate75(): Node {
   const root = new Node("Gate75");

@@ -1,6 +1,6 @@
 // Level 78 "哪辆车不一样？": four cars look alike, but a fifth, the odd one, hides under the second; the
 // wind-up key dropped on that spot sets the hidden one driving.
-import { EventHandler, Node, registerComponent, tween } from "../../engine";
+import { EventHandler, Node, clamp, registerComponent, tween } from "../../engine";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { PLAY_AREA } from "../../content/scenes/host-bands";
@@ -54,10 +54,6 @@ export class Gate78 extends GateBase {
   }
 }
 registerComponent("Gate78", Gate78);
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.max(lo, Math.min(hi, v));
-}
 
 function wobble(n: Node): void {
   const pic = n.getChildByName("picture") ?? n;

@@ -1,5 +1,5 @@
 // Level 81 "喂兔子吃萝卜": the carrot is dragged onto the rabbit and let go there.
-import { Node, TouchEventType, registerComponent, tween } from "../../engine";
+import { Node, TouchEventType, clamp, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
@@ -59,10 +59,6 @@ export class Gate81 extends GateBase {
   }
 }
 registerComponent("Gate81", Gate81);
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.max(lo, Math.min(hi, v));
-}
 
 function buildGate81(): Node {
   const root = new Node("Gate81");

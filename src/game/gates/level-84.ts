@@ -1,6 +1,6 @@
 // Level 84 "把光标移到按钮上": the mouse on the desk moves the pointer on the screen; resting on the green
 // button, the pointer lets the level on.
-import { Node, TouchEventType, registerComponent, tween } from "../../engine";
+import { Node, TouchEventType, clamp, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { color, emoji } from "../../content/art/kit";
 import { backgroundNode, labelNode, pieceNode, spriteNode } from "../../content/art/nodes";
@@ -53,10 +53,6 @@ export class Gate84 extends GateBase {
   }
 }
 registerComponent("Gate84", Gate84);
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.max(lo, Math.min(hi, v));
-}
 
 function buildGate84(): Node {
   const root = new Node("Gate84");

@@ -1,6 +1,7 @@
 // A level is one module, found by its file name (level-NN.ts): its default export says which prefab it
 // makes and what its root is called; the prefab is built once, on first use.
-import { Node, Prefab } from "../../engine";
+import { Node, Prefab, tween } from "../../engine";
+import { PLAY_AREA } from "../../content/scenes/host-bands";
 // The levels' emoji come with the levels.
 import "../../content/art/level-emoji";
 
@@ -31,4 +32,15 @@ export function defineLevel(n: number, root: string, build: () => Node): LevelMo
 /** "x,y,flag" and the like: each comma-separated part as a whole number (NaN where a part is not one). */
 export function ints(data: string | undefined | null): number[] {
   return String(data ?? "").split(",").map((s) => parseInt(s, 10));
+}
+
+/**
+ * A piece let go at the edge of the stage slides back inside the play area (its own half-size, up to 280,
+ * from the sides; half that from the top and bottom), so a finger can always reach it again.
+ */
+export function keepInPlay(node: Node): void {
+  const hw = Math.min(280, node.width / 2), hh = Math.min(280, node.height / 2);
+  const x = Math.max(PLAY_AREA.xMin + hw, Math.min(PLAY_AREA.xMax - hw, node.x));
+  const y = Math.max(PLAY_AREA.yMin + hh * 0.5, Math.min(PLAY_AREA.yMax - hh * 0.5, node.y));
+  if (x !== node.x || y !== node.y) tween(node).to(0.15, { x, y }).start();
 }
