@@ -2,7 +2,7 @@
 // font, drawn nodes from the art catalogue, pressable buttons, the dimmed layer under a window and the
 // full-stage background of a level.
 import {
-  BlockInputEvents, Button, ButtonTransition, EventHandler, Graphics, Label, LabelOverflow, Node, Sprite,
+  BlockInputEvents, Button, ButtonTransition, EventHandler, Graphics, Label, LabelOverflow, Node, Sprite, tween,
 } from "../../engine";
 import type { Color, SpriteFrame } from "../../engine";
 import { artFrame, drawArt } from "./index";
@@ -184,4 +184,11 @@ export function closeButton(
   n.addChild(artNode("icon", "close", iconSize, iconSize));
   press(n, target, component, method, options.zoom ?? 0.9);
   return n;
+}
+
+/** A mark (a tick, a ring) appears with a small pop: from `from` of its size up to full size. */
+export function popIn(node: Node, from = 0.4): void {
+  node.stopAllActions();
+  node.setScale(from);
+  tween(node).to(0.18, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
 }

@@ -1,10 +1,10 @@
 // Level 1 "拔出所有萝卜": a cat's gaze sweeps the field; six turnips must be pulled while each is out of
 // its sight. The level also starts and feeds the tutorial guide.
 import {
-  Button, ButtonTransition, EventHandler, Graphics, Mask, MaskType, Node, Prefab, getComponentClass,
+  Button, ButtonTransition, EventHandler, Graphics, Mask, MaskType, Node, getComponentClass,
   registerComponent, tween,
 } from "../../engine";
-import type { EventTouch, SpriteFrame } from "../../engine";
+import type { EventTouch } from "../../engine";
 import { Global } from "../../sdk/global";
 import { artFrame } from "../../content/art";
 import { emoji } from "../../content/art/kit";

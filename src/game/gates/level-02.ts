@@ -1,10 +1,10 @@
 // Level 2 "哪个最高？": five things in a meadow; the highest of them is the sun up in the sky.
-import { Button, ButtonTransition, EventHandler, Node, Prefab, registerComponent, tween } from "../../engine";
-import type { EventTouch, SpriteFrame } from "../../engine";
+import { Button, ButtonTransition, EventHandler, Node, registerComponent, tween } from "../../engine";
+import type { EventTouch } from "../../engine";
 import { Global } from "../../sdk/global";
 import { artFrame } from "../../content/art";
 import { emoji } from "../../content/art/kit";
-import { backgroundNode, shadowNode, spriteNode } from "../../content/art/nodes";
+import { backgroundNode, popIn, shadowNode, spriteNode } from "../../content/art/nodes";
 import { meadowFrame } from "../../content/art/levels/level-02";
 import { GateBase } from "./gate-base";
 import { defineLevel, ints } from "./level";
@@ -21,9 +21,7 @@ export class Gate28 extends GateBase {
     if (tick) {
       tick.active = true;
       tick.setPosition(x, y);
-      tick.stopAllActions();
-      tick.setScale(0.4);
-      tween(tick).to(0.18, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
+      popIn(tick);
     }
     this._isOk = flag === 1;
     Global.Audio?.playSound("28勾选");

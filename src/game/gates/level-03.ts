@@ -1,8 +1,8 @@
 // Level 3 "帮青蛙过池塘": the frog crosses the pond once the five lily pads are lined up into a path.
 import {
-  Color, EventHandler, GraphicsPath, Node, Prefab, Skeleton, SkeletonData, Sprite, registerComponent, tween,
+  Color, EventHandler, GraphicsPath, Node, Skeleton, SkeletonData, Sprite, registerComponent, tween,
 } from "../../engine";
-import type { AnimationData, SpriteFrame } from "../../engine";
+import type { AnimationData } from "../../engine";
 import { Global } from "../../sdk/global";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, spriteNode } from "../../content/art/nodes";

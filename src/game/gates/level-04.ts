@@ -1,8 +1,8 @@
 // Level 4 "怎么去1楼？": the lift only offers 3, 2 and −2; pressing 3 and then −2 makes 1.
 import {
-  Button, ButtonTransition, Color, EventHandler, Label, Node, Prefab, registerComponent, tween,
+  Button, ButtonTransition, Color, EventHandler, Label, Node, registerComponent, tween,
 } from "../../engine";
-import type { EventTouch, SpriteFrame } from "../../engine";
+import type { EventTouch } from "../../engine";
 import { Global } from "../../sdk/global";
 import { backgroundNode, labelNode, spriteNode } from "../../content/art/nodes";
 import {

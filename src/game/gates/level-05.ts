@@ -1,5 +1,5 @@
 // Level 5 "谁是真大力士？": three strongmen, two with stuck-on muscles; the barbell finds the real one.
-import { EventHandler, Node, Prefab, Sprite, registerComponent, tween } from "../../engine";
+import { EventHandler, Node, Sprite, registerComponent, tween } from "../../engine";
 import type { SpriteFrame } from "../../engine";
 import { Global } from "../../sdk/global";
 import { emoji } from "../../content/art/kit";

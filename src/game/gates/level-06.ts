@@ -1,10 +1,10 @@
 // Level 6 "哪个球气最足？": three balls; dropped, the one with the most air bounces most, and must be ticked.
-import { Button, ButtonTransition, EventHandler, Node, Prefab, registerComponent, tween } from "../../engine";
-import type { EventTouch, SpriteFrame } from "../../engine";
+import { Button, ButtonTransition, EventHandler, Node, registerComponent, tween } from "../../engine";
+import type { EventTouch } from "../../engine";
 import { Global } from "../../sdk/global";
 import { artFrame } from "../../content/art";
 import { emoji } from "../../content/art/kit";
-import { backgroundNode, shadowNode, spriteNode } from "../../content/art/nodes";
+import { backgroundNode, popIn, shadowNode, spriteNode } from "../../content/art/nodes";
 import { FLOOR_Y, RAIL_Y, hallFrame, hangerFrame } from "../../content/art/levels/level-06";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
@@ -60,9 +60,7 @@ export class Gate15 extends GateBase {
     if (tick) {
       tick.x = ball.x;
       tick.active = true;
-      tick.stopAllActions();
-      tick.setScale(0.4);
-      tween(tick).to(0.18, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
+      popIn(tick);
     }
     this._selected = i;
     Global.Audio?.playSound("15勾选");

@@ -1,6 +1,6 @@
 // Level 7 "让手电筒亮起来": slide the torch's sleeve down to open its bay, then put the battery in.
-import { EventHandler, Node, Prefab, TouchEventType, registerComponent, tween } from "../../engine";
-import type { EventTouch, SpriteFrame } from "../../engine";
+import { EventHandler, Node, TouchEventType, registerComponent, tween } from "../../engine";
+import type { EventTouch } from "../../engine";
 import { Global } from "../../sdk/global";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";

@@ -1,7 +1,7 @@
 // Level 8 "帮老爷爷取暖": feed the chili to the man; he breathes fire and lights the freezing old man's
 // camp fire.
-import { Color, EventHandler, Node, Prefab, Skeleton, SkeletonData, registerComponent, tween } from "../../engine";
-import type { AnimationData, SpriteFrame, ValueKey } from "../../engine";
+import { Color, EventHandler, Node, Skeleton, SkeletonData, registerComponent, tween } from "../../engine";
+import type { AnimationData, ValueKey } from "../../engine";
 import { Global } from "../../sdk/global";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";

@@ -1,9 +1,9 @@
 // Level 40 "哪种颜色最多？": six small swatches on a sheet of paper; the colour that covers most is the
 // sheet's own white.
-import { Button, ButtonTransition, EventHandler, Node, registerComponent, tween } from "../../engine";
+import { Button, ButtonTransition, EventHandler, Node, registerComponent } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { artFrame } from "../../content/art";
-import { backgroundNode, labelNode, spriteNode } from "../../content/art/nodes";
+import { backgroundNode, labelNode, popIn, spriteNode } from "../../content/art/nodes";
 import { BUTTON_H, BUTTON_W, deskFrame, buttonFrame } from "../../content/art/levels/level-40";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
@@ -28,9 +28,7 @@ export class Gate40 extends GateBase {
     if (btn?.isValid && tick) {
       tick.setPosition(btn.x, btn.y - 5);
       tick.active = true;
-      tick.stopAllActions();
-      tick.setScale(0.4);
-      tween(tick).to(0.18, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
+      popIn(tick);
     }
     this.playSound("40勾选颜色");
   }

@@ -1,9 +1,9 @@
 // Level 41 "选出正确答案": which option is the right answer? The one that says so, A.
-import { Button, ButtonTransition, Color, EventHandler, Node, registerComponent, tween } from "../../engine";
+import { Button, ButtonTransition, Color, EventHandler, Node, registerComponent } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { artFrame } from "../../content/art";
 import { color } from "../../content/art/kit";
-import { backgroundNode, labelNode, spriteNode } from "../../content/art/nodes";
+import { backgroundNode, labelNode, popIn, spriteNode } from "../../content/art/nodes";
 import { BOARD, CARD_H, CARD_W, cardFrame, classroomFrame } from "../../content/art/levels/level-41";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
@@ -30,9 +30,7 @@ export class Gate41 extends GateBase {
     if (btn?.isValid && tick) {
       tick.setPosition(btn.x + btn.width + 10, btn.y);
       tick.active = true;
-      tick.stopAllActions();
-      tick.setScale(0.4);
-      tween(tick).to(0.18, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
+      popIn(tick);
     }
     this.playSound("41勾选");
   }
