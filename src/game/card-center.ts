@@ -3,9 +3,11 @@
 // not yet won. The prize is taken once, or five times over after a second video. A won cell is not
 // drawn again until the whole board has been won and starts afresh.
 import {
-  Label, Node, Sprite, SpriteFrame, assetManager, instantiate, registerComponent, tween,
+  Label, Node, Sprite, SpriteFrame, assetManager, director, instantiate, registerComponent, storage, tween,
 } from "../engine";
-import type { Bundle } from "../engine";
+import type { Bundle, Color } from "../engine";
+import { color } from "../content/art/style";
+import { artButton } from "../content/art/nodes";
 import { Global } from "../sdk/global";
 import { UIViewBase } from "../sdk/ui-view-base";
 import { NativeSDK } from "./native-sdk";
@@ -63,6 +65,61 @@ export const FIVE_FOLD = 5;
 /** A board with every cell won starts afresh this long after its last prize was taken. */
 export const RESET_DELAY = 1;
 
+/** A player with no film card and no video gets one free draw this often. */
+export const FREE_SPIN_WAIT_MS = 3 * 60 * 1000;
+/** When the last free draw was taken: milliseconds since the epoch, as JSON text. */
+export const FREE_SPIN_KEY = "freeSpinTime";
+
+/** What the window says inside the ring, by the player's state. */
+export const NO_FILM_TEXT = "底片用完了！\n看视频抽奖赢底片";
+export const FREE_SPIN_TEXT = "暂无广告\n先免费抽一次吧";
+export const FREE_SPIN_WAIT_TEXT = "暂无广告\n免费抽奖要等一会儿";
+export const FREE_SPIN_CAPTION = "免费抽一次";
+
+/** The free draw's clock. Kept in local storage, so a reload gives no second draw within the wait. */
+export const freeSpin = {
+  /** Milliseconds before the next free draw; 0 when one may be taken now. */
+  waitMs(now = director.now()): number {
+    const at = lastFreeSpin(now);
+    return at === null ? 0 : Math.max(0, at + FREE_SPIN_WAIT_MS - now);
+  },
+  take(now = director.now()): void {
+    storage.setItem(FREE_SPIN_KEY, JSON.stringify(now));
+  },
+};
+
+/**
+ * When the last free draw was taken, or null for none. A stored value that is no time at all is none
+ * (one draw, then a sound stamp); one in the future (the device's clock went back) counts as now, so
+ * the wait is never longer than one full wait.
+ */
+function lastFreeSpin(now: number): number | null {
+  const text = storage.getItem(FREE_SPIN_KEY);
+  if (text === null) return null;
+  let at: unknown;
+  try {
+    at = JSON.parse(text);
+  } catch {
+    at = undefined;
+  }
+  if (typeof at !== "number" || !Number.isFinite(at) || at <= 0) {
+    console.warn("免费抽奖记录无法读取，已忽略:", text);
+    storage.removeItem(FREE_SPIN_KEY);
+    return null;
+  }
+  if (at > now) {
+    freeSpin.take(now);
+    return now;
+  }
+  return at;
+}
+
+/** "m:ss" of a wait, rounded up to the second. */
+export function waitText(ms: number): string {
+  const s = Math.ceil(Math.max(0, ms) / 1000);
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, "0")}`;
+}
+
 const STEP_SOUND = "跑马灯格子";
 const RESULT_SOUND = "1三个萝卜成功拔出";
 
@@ -108,6 +165,10 @@ export class CardCenter extends UIViewBase {
   card: UIJumpText | null = null;
   /** The close button; kept out of reach while a draw runs (not required). */
   closeBtn: Node | null = null;
+  /** What to do, inside the ring; also says why the window matters when the film has run out (not required). */
+  howLabel: Label | null = null;
+  /** The free draw, offered in the dice's place when there is neither a card nor a video; made when missing. */
+  btnFree: Node | null = null;
 
   cellList: Node[] = [];
   /** `idx` of the drawn cell. */
@@ -124,6 +185,10 @@ export class CardCenter extends UIViewBase {
   private _fiveFoldPaying = false;
   /** Counts draws, so a stop timer of an earlier draw never ends a later one. */
   private _draw = 0;
+  /** A video asked for in this window could not be shown. */
+  private _noVideo = false;
+  private _howText = "";
+  private _howColor: Color | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -137,6 +202,7 @@ export class CardCenter extends UIViewBase {
     if (this.card && Global.Data) this.card.string = Global.Data.card;
     this._buildRing();
     this.lotteyIndex = 0;
+    this._setUpFreeSpin();
   }
 
   /** The start button: a rewarded video, then a draw. */
@@ -155,8 +221,28 @@ export class CardCenter extends UIViewBase {
         this.calcStart();
       } else {
         Global.UIMgr?.tooltip("暂无广告");
+        this._noVideo = true;
       }
+      this._refreshFreeSpin();
     }, VIDEO_ANSWER_DELAY);
+  }
+
+  /**
+   * The free draw: for a player with no card whose video could not be shown, once per wait. The stamp is
+   * written as the draw starts, so a reload during the draw gives no second one.
+   */
+  onClickFree(): void {
+    playSound("button");
+    if (this.isRuning || this._prizeWaiting || !this._freeSpinOffered()) return;
+    const wait = freeSpin.waitMs();
+    if (wait > 0) {
+      Global.UIMgr?.tooltip(`免费抽奖还要等${waitText(wait)}`);
+      return;
+    }
+    freeSpin.take();
+    Global.UIMgr?.tooltip("免费抽奖");
+    this.calcStart();
+    this._refreshFreeSpin();
   }
 
   /** Takes the prize once; closed while the five-fold prize is being paid. */
@@ -276,6 +362,7 @@ export class CardCenter extends UIViewBase {
     else if (row) console.warn("CardCenter: no number picture for", row.number);
     // The close button comes back once the prize is taken: a button that answers nothing looks broken.
     Global.Data?.save();
+    this._refreshFreeSpin();
   }
 
   /** The drawn cell counts as won and its cards (times `times`) join the record's. */
@@ -295,8 +382,62 @@ export class CardCenter extends UIViewBase {
     this._markTaken();
     // Saved at once: cards won are not lost if the game closes before the next save.
     data.save();
+    this._refreshFreeSpin();
     if (this._boardWon()) this.scheduleOnce(() => this._resetIfBoardWon(), RESET_DELAY);
   }
+
+  // ---- no card, no video ---------------------------------------------------------------------------
+
+  private _freeSpinOffered(): boolean {
+    const data = Global.Data;
+    return !!data && !(data.card > 0) && this._noVideo;
+  }
+
+  private _setUpFreeSpin(): void {
+    const inner = this.dice1?.node?.parent ?? null;
+    this.howLabel ??= inner?.getChildByName("how")?.getComponent(Label) ?? null;
+    if (this.howLabel) {
+      this._howText = this.howLabel.string;
+      this._howColor = this.howLabel.node.color.clone();
+    }
+    if (!this.btnFree && inner) {
+      this.btnFree = artButton({
+        name: "btnFree", caption: FREE_SPIN_CAPTION, art: "button_green", w: 290, h: 112, size: 34, icon: "gift",
+        outline: "greenDark", handler: { target: this.node, component: "CardCenter", method: "onClickFree" },
+      });
+      this.btnFree.setPosition(0, 56);
+      this.btnFree.active = false;
+      inner.addChild(this.btnFree);
+    }
+    this._refreshFreeSpin();
+    // The wait counts down on the button.
+    this.schedule(this._refreshFreeSpin, 1);
+  }
+
+  /** Says why the film matters when it has run out, and offers the free draw when no video came. */
+  private _refreshFreeSpin = (): void => {
+    if (!this.isValid) return;
+    const data = Global.Data;
+    const noFilm = !!data && !(data.card > 0);
+    const offered = this._freeSpinOffered() && !this.isRuning && !this._prizeWaiting;
+    const wait = offered ? freeSpin.waitMs() : 0;
+    const how = this.howLabel;
+    if (how && how.isValid) {
+      const text = !noFilm ? this._howText : !this._noVideo ? NO_FILM_TEXT : wait > 0 ? FREE_SPIN_WAIT_TEXT : FREE_SPIN_TEXT;
+      if (how.string !== text) how.string = text;
+      if (this._howColor) how.node.color = noFilm ? color("redDark") : this._howColor;
+    }
+    const btn = this.btnFree;
+    if (!btn || !btn.isValid) return;
+    btn.active = offered;
+    setActive(this.dice1?.node, !offered);
+    setActive(this.dice2?.node, !offered);
+    if (!offered) return;
+    const caption = btn.getChildByName("label")?.getComponent(Label);
+    const text = wait > 0 ? `${waitText(wait)}后免费` : FREE_SPIN_CAPTION;
+    if (caption && caption.string !== text) caption.string = text;
+    btn.opacity = wait > 0 ? 150 : 255;
+  };
 
   /** The record's history, as a list (a damaged one is replaced by an empty board). */
   private _history(): number[] {

@@ -2,6 +2,7 @@
 // static method of the host activity, and only on the publisher's native Android build. Rewarded videos
 // answer later through the object a requester leaves under the global name jiLihuidiaoi.
 import { OS, director, native, storage, sys } from "../engine";
+import { Global } from "../sdk/global";
 import { PlatformUtils } from "./platform-utils";
 import { UserInfo } from "./user-info";
 
@@ -36,6 +37,25 @@ export interface NativeBridge {
 }
 
 type Switch = "kai" | "guan";
+
+/** What the rewarded-video route needs of the platform object. */
+interface RewardVideoPlatform {
+  name?: string;
+  config?: unknown;
+  hasRewardVideo?: unknown;
+  rewardVideoWaitMs?: () => number;
+  showRewardVideo?: (name: string, success: () => void, fail: () => void) => void;
+}
+
+/** The placement of the game's rewarded videos: "freecoin" where the section has it, else its first. */
+export const REWARD_PLACEMENT = "freecoin";
+
+function rewardPlacement(config: unknown): string {
+  const video = config && typeof config === "object" ? (config as { video?: unknown }).video : undefined;
+  if (!video || typeof video !== "object") return REWARD_PLACEMENT;
+  const names = Object.keys(video);
+  return names.includes(REWARD_PLACEMENT) ? REWARD_PLACEMENT : names[0] ?? REWARD_PLACEMENT;
+}
 
 function isSwitch(v: unknown): v is Switch {
   return v === "kai" || v === "guan";
@@ -98,10 +118,49 @@ export class NativeSDK {
     }
   }
 
-  /** The outcome comes later through the reward callback protocol; the host's answer here is ignored. */
+  /**
+   * The outcome comes later through the reward callback protocol; the host's answer here is ignored. Off
+   * the publisher's Android build the platform's own rewarded video answers the same protocol, and where
+   * there is none the answer is "no video" at once, so a requester never waits for nothing.
+   */
   zelmoSdkJiLiShiPing(arg: string): void {
-    if (!this._guard() || !isSwitch(arg)) return;
-    this._call("zelmoJiLi", SIG_TEXT_BOOL, arg);
+    if (!isSwitch(arg)) return;
+    if (this._guard()) {
+      this._call("zelmoJiLi", SIG_TEXT_BOOL, arg);
+    } else if (arg === "kai") {
+      this._platformRewardVideo();
+    }
+  }
+
+  /** The platform's rewarded video, answered once through whatever object is stored under the global name. */
+  private _platformRewardVideo(): void {
+    let answered = false;
+    const answer = (watched: boolean) => {
+      if (answered) return;
+      answered = true;
+      const cb = (globalThis as Record<string, unknown>)[REWARD_CALLBACK_NAME] as Partial<RewardCallback> | undefined;
+      if (cb && typeof cb.shiPing === "function") cb.shiPing(watched);
+    };
+    const p = Global.Platform as RewardVideoPlatform | null;
+    if (!p || p.hasRewardVideo !== true || typeof p.showRewardVideo !== "function") {
+      console.log("没有激励视频:", p?.name ?? "无平台");
+      answer(false);
+      return;
+    }
+    // vivo and OPPO drop a request made within their cooldown without a word.
+    const wait = typeof p.rewardVideoWaitMs === "function" ? p.rewardVideoWaitMs() : 0;
+    if (wait > 0) {
+      console.log("激励视频冷却中:", wait);
+      answer(false);
+      return;
+    }
+    try {
+      p.showRewardVideo(rewardPlacement(p.config), () => answer(true), () => answer(false));
+    } catch (e) {
+      // A failing platform call must not leave the requester waiting for ever.
+      console.error("激励视频请求失败:", e);
+      answer(false);
+    }
   }
 
   zelmoSdkQuanPingShiPing(arg: string): void {

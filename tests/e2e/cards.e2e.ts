@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { emojiAssetsPlugin } from "../../build/emoji-assets";
@@ -15,6 +15,8 @@ import { launchChromium } from "./support/chromium";
 import { GamePage } from "./support/game";
 import { serveStatic } from "./support/static-server";
 import type { StaticServer } from "./support/static-server";
+import { FREE_SPIN_KEY, FREE_SPIN_TEXT, FREE_SPIN_WAIT_MS, FREE_SPIN_WAIT_TEXT, NO_FILM_TEXT } from "../../src/game/card-center";
+import { HOST, SAVE_KEY, TAKE, TOOLTIP, savedRecord, waitActive } from "./support/journey";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const PAGE_DIR = fileURLToPath(new URL("./cards/", import.meta.url));
@@ -158,6 +160,101 @@ describe("the hint window", () => {
     await g.tap(`${HINT}/views/btnOk`);
     await g.page.waitForFunction((p) => window.__game!.node(p) === null, HINT);
     expect(await g.page.evaluate(() => (window as TestWindow).hintAnswers)).toEqual([true]);
+    expect(pageErrors(g)).toEqual([]);
+  }, 60_000);
+});
+
+describe("no film card and no video", () => {
+  const FREE = `${CC}/panel/inner/btnFree`;
+  const HOW = `${CC}/panel/inner/how`;
+
+  /** The built game at level 2 with no film card left, the free draw's stamp as given (null: none). */
+  async function levelWithoutFilm(g: GamePage, query: string, stamp: number | null): Promise<void> {
+    await g.page.evaluate(([key, stampKey, at]) => {
+      localStorage.setItem(key as string, JSON.stringify({ card: 0, gate: 1, selectGate: 2, cardHistory: new Array(16).fill(0) }));
+      if (at === null) localStorage.removeItem(stampKey as string);
+      else localStorage.setItem(stampKey as string, JSON.stringify(at));
+    }, [SAVE_KEY, FREE_SPIN_KEY, stamp] as const);
+    await g.goto(`${query}&level=2`);
+    await waitActive(g, HOST + "/control/Gate28", true, 20_000);
+  }
+
+  /** The photo button with no card: the lottery opens and says why; its video button finds no advert. */
+  async function photoThenNoVideo(g: GamePage, shot?: string): Promise<void> {
+    await g.tap(TAKE);
+    await g.page.waitForFunction((p) => (window.__game!.node(p)?.opacity ?? 0) === 255, `${CC}/panel`, { timeout: 10_000 });
+    expect(await g.text(HOW)).toBe(NO_FILM_TEXT);
+    expect(await activeOf(g, FREE)).toBe(false);
+    if (shot) await g.screenshot(`${shot}-reason`);
+    await g.tap(`${CC}/panel/inner/btnStart`);
+    await g.page.waitForFunction((p) => window.__game!.node(p)?.text === "暂无广告", TOOLTIP, { timeout: 5_000 });
+    await g.page.waitForFunction((p) => window.__game!.node(p)?.active === true, FREE, { timeout: 3_000 });
+    if (shot) {
+      // Once the tooltip has gone, so the picture shows what stays.
+      await g.page.waitForFunction((p) => { const n = window.__game!.node(p); return !n || !n.active || n.opacity === 0; }, TOOLTIP, { timeout: 8_000 });
+      await g.screenshot(shot);
+    }
+  }
+
+  it.each(["?host=web", "?adfill=0"])("%s: the lottery says the film ran out; the free draw pays once, then waits, across reloads", async (query) => {
+    const context = await browser.newContext(PHONE_1X);
+    const g = new GamePage(context, await context.newPage());
+    pages.push(g);
+    await g.page.goto(inject("baseUrl") + "/" + query);
+    const name = query.slice(1).replace("=", "-");
+    await levelWithoutFilm(g, query, null);
+    await photoThenNoVideo(g, `cards-no-film-${name}`);
+    expect(await g.text(HOW)).toBe(FREE_SPIN_TEXT);
+    expect(await g.text(`${FREE}/label`)).toBe("免费抽一次");
+    const free = await g.live(FREE);
+    expect(Math.min(free.rect.width, free.rect.height)).toBeGreaterThanOrEqual(80 * 390 / 720);
+
+    // The free draw runs, stops on a prize, and 领取 pays it.
+    await g.tap(FREE);
+    await g.page.waitForFunction((p) => window.__game!.node(p)?.active === true, `${CC}/panel/resultNode`, { timeout: 60_000 });
+    await g.tap(`${CC}/panel/resultNode/box/btnRevice`);
+    await g.page.waitForFunction((p) => window.__game!.node(p)?.active === false, `${CC}/panel/resultNode`);
+    const won = (await savedRecord(g))!.card;
+    expect(won).toBeGreaterThanOrEqual(1);
+    expect(won).toBeLessThanOrEqual(3);
+    expect(await activeOf(g, FREE)).toBe(false);
+    const stamp = await g.page.evaluate((k) => JSON.parse(localStorage.getItem(k)!) as number, FREE_SPIN_KEY);
+
+    // Those cards spent, a reload later: still no video, and the free draw waits.
+    await levelWithoutFilm(g, query, stamp);
+    await photoThenNoVideo(g, `cards-free-wait-${name}`);
+    expect(await g.text(HOW)).toBe(FREE_SPIN_WAIT_TEXT);
+    expect(await g.text(`${FREE}/label`)).toMatch(/^[0-3]:\d\d后免费$/);
+    await g.tap(FREE);
+    await g.page.waitForFunction((p) => /^免费抽奖还要等/.test(window.__game!.node(p)?.text ?? ""), TOOLTIP, { timeout: 3_000 });
+    await g.frames(30);
+    expect(await activeOf(g, `${CC}/panel/ring/selectImg`)).toBe(false);
+    expect((await savedRecord(g))!.card).toBe(0);
+
+    // Once the wait is over (the stamp that old), the free draw is there again.
+    await levelWithoutFilm(g, query, stamp - FREE_SPIN_WAIT_MS - 1000);
+    await photoThenNoVideo(g);
+    expect(await g.text(`${FREE}/label`)).toBe("免费抽一次");
+    expect(pageErrors(g)).toEqual([]);
+  }, 180_000);
+
+  it("?host=wechat: the video button plays the runtime's own rewarded video; watched, it starts the draw", async () => {
+    const context = await browser.newContext(PHONE_1X);
+    const g = new GamePage(context, await context.newPage());
+    pages.push(g);
+    await g.page.goto(inject("baseUrl") + "/?host=wechat");
+    await levelWithoutFilm(g, "?host=wechat", null);
+    await g.tap(TAKE);
+    await g.page.waitForFunction((p) => (window.__game!.node(p)?.opacity ?? 0) === 255, `${CC}/panel`, { timeout: 10_000 });
+    await g.tap(`${CC}/panel/inner/btnStart`);
+    // The runtime's 5-s video, on game time.
+    const claim = g.page.locator('[data-ad="reward"] [data-action="claim"]');
+    await claim.waitFor({ state: "visible", timeout: 20_000 });
+    await g.screenshot("cards-wechat-video");
+    await claim.click();
+    await g.page.waitForFunction((p) => window.__game!.node(p)?.active === true, `${CC}/panel/ring/selectImg`, { timeout: 5_000 });
+    expect(await g.text(TOOLTIP)).toBe("观看成功");
+    expect(await activeOf(g, FREE)).toBe(false);
     expect(pageErrors(g)).toEqual([]);
   }, 60_000);
 });

@@ -8,7 +8,9 @@ import {
 import audioBundleContent from "../../src/content/bundles/audio";
 import { cardCenterArt, cardCenterPrefab } from "../../src/content/prefabs/card-center";
 import { tooltipPrefab } from "../../src/content/prefabs/ui-tooltip";
-import { CARD_REWARDS, CardCenter } from "../../src/game/card-center";
+import {
+  CARD_REWARDS, CardCenter, FREE_SPIN_KEY, FREE_SPIN_TEXT, FREE_SPIN_WAIT_MS, FREE_SPIN_WAIT_TEXT, NO_FILM_TEXT, freeSpin,
+} from "../../src/game/card-center";
 import { Data, SAVE_KEY } from "../../src/game/data";
 import { NativeSDK } from "../../src/game/native-sdk";
 import { UserInfo } from "../../src/game/user-info";
@@ -21,11 +23,11 @@ const REWARD_SECONDS = 2;
 
 let publisher: PublisherHost;
 
-function mount(save: { card?: number; cardHistory?: number[] } = {}): void {
+function mount(save: { card?: number; cardHistory?: number[] } = {}, fill = true): void {
   const scene = director.reset();
   UserInfo._resetInstance();
   NativeSDK._resetInstance();
-  publisher = createPublisherHost({ rewardSeconds: REWARD_SECONDS });
+  publisher = createPublisherHost({ rewardSeconds: REWARD_SECONDS, fill });
   assetManager.setSource(createBundleSource({
     audio: audioBundleContent,
     Lobby: { CardCenter: cardCenterPrefab, ...cardCenterArt },
@@ -433,5 +435,112 @@ describe("the click-to-view button of the banner", () => {
     cc.btnBg!.active = !shown;
     draw(root, cc);
     expect(cc.btnBg!.active).toBe(shown);
+  });
+});
+
+describe("with no film card and no video", () => {
+  const FREE = "panel/inner/btnFree";
+  const how = (root: Node) => at(root, "panel/inner/how").getComponent(Label)!.string;
+  const caption = (root: Node) => at(root, FREE + "/label").getComponent(Label)!.string;
+
+  /** Taps start with no advert to be had: "暂无广告" half a second later. */
+  function noVideo(root: Node): void {
+    tap(at(root, START));
+    run(0.6);
+    expect(tooltipText()).toBe("暂无广告");
+  }
+
+  it("says the film has run out; with no video one free draw pays, and not again until the wait is over", () => {
+    mount({ card: 0 }, false);
+    const { root, cc } = open();
+    expect(how(root)).toBe(NO_FILM_TEXT);
+    expect(at(root, FREE).active).toBe(false);
+    noVideo(root);
+    expect(how(root)).toBe(FREE_SPIN_TEXT);
+    expect(at(root, FREE).active).toBe(true);
+    expect(caption(root)).toBe("免费抽一次");
+    expect(at(root, "panel/inner/dice1").active).toBe(false);
+
+    tap(at(root, FREE));
+    expect(cc.isRuning).toBe(true);
+    expect(at(root, FREE).active).toBe(false);
+    expect(JSON.parse(storage.getItem(FREE_SPIN_KEY)!)).toBe(director.now());
+    until(() => at(root, "panel/resultNode").active, "the result", 40);
+    tap(at(root, TAKE));
+    const won = Global.Data!.card;
+    expect(won).toBeGreaterThan(0);
+    expect(JSON.parse(storage.getItem(SAVE_KEY)!).card).toBe(won);
+    // With a card again the window reads as usual.
+    expect(at(root, FREE).active).toBe(false);
+    expect(how(root)).not.toBe(NO_FILM_TEXT);
+
+    // The cards are spent; a minute later the window is opened again.
+    Global.Data!.card = 0;
+    tap(at(root, "panel/guanbi"));
+    run(60);
+    const again = open();
+    noVideo(again.root);
+    expect(how(again.root)).toBe(FREE_SPIN_WAIT_TEXT);
+    expect(caption(again.root)).toMatch(/^1:5\d后免费$/);
+    tap(at(again.root, FREE));
+    expect(tooltipText()).toMatch(/^免费抽奖还要等1:5\d$/);
+    expect(again.cc.isRuning).toBe(false);
+    // The caption counts down, and once the wait is over the free draw runs again.
+    run(60);
+    expect(caption(again.root)).toMatch(/^0:5\d后免费$/);
+    director.advance(FREE_SPIN_WAIT_MS / 1000 - 120, 0.5);
+    expect(caption(again.root)).toBe("免费抽一次");
+    expect(how(again.root)).toBe(FREE_SPIN_TEXT);
+    tap(at(again.root, FREE));
+    expect(again.cc.isRuning).toBe(true);
+  });
+
+  it("with cards left, no video brings no free draw and no word of running out", () => {
+    mount({ card: 2 }, false);
+    const { root, cc } = open();
+    const usual = how(root);
+    expect(usual).not.toBe(NO_FILM_TEXT);
+    noVideo(root);
+    expect(at(root, FREE).active).toBe(false);
+    expect(how(root)).toBe(usual);
+    expect(cc.isRuning).toBe(false);
+  });
+
+  it("the wait holds across a reload", () => {
+    mount({ card: 0 }, false);
+    freeSpin.take();
+    run(30);
+    const stamp = storage.getItem(FREE_SPIN_KEY)!;
+    const record = storage.getItem(SAVE_KEY);
+    const now = director.now();
+    // A new run: fresh engine, the same storage.
+    mount({}, false);
+    director.setClock(now);
+    storage.setItem(FREE_SPIN_KEY, stamp);
+    if (record !== null) storage.setItem(SAVE_KEY, record);
+    Global.Data = new Data();
+    Global.Data.card = 0;
+    const { root, cc } = open();
+    noVideo(root);
+    tap(at(root, FREE));
+    expect(cc.isRuning).toBe(false);
+    expect(tooltipText()).toMatch(/^免费抽奖还要等2:\d\d$/);
+  });
+
+  it.each([
+    ["not JSON", () => "{x", 0],
+    ["not a time", () => "\"soon\"", 0],
+    ["negative", () => "-5", 0],
+    ["a minute ago", (now: number) => String(now - 60_000), FREE_SPIN_WAIT_MS - 60_000],
+    ["long ago", (now: number) => String(now - FREE_SPIN_WAIT_MS - 1), 0],
+    ["far in the future", (now: number) => String(now + 1e12), FREE_SPIN_WAIT_MS],
+  ])("a stored stamp %s: never more than one full wait, and it runs down with the clock", (_what, stored, wait) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const now = director.now();
+    storage.setItem(FREE_SPIN_KEY, stored(now));
+    expect(freeSpin.waitMs(now)).toBe(wait);
+    // From here the wait runs down with the clock: a bad stamp neither repeats the draw nor blocks it for good.
+    if (wait === 0) freeSpin.take(now);
+    expect(freeSpin.waitMs(now + 1000)).toBe((wait || FREE_SPIN_WAIT_MS) - 1000);
   });
 });

@@ -2,7 +2,7 @@
 // stand-in answering the rewarded video, taps through the engine's touch input.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  Label, Node, assetManager, audioEngine, createBundleSource, director, find, input,
+  Label, Node, Platform as SysPlatform, assetManager, audioEngine, createBundleSource, director, find, input, setNativeHost, sys,
 } from "../../src/engine";
 import audioBundleContent from "../../src/content/bundles/audio";
 import { hintPrefab } from "../../src/content/prefabs/hint";
@@ -15,7 +15,7 @@ import { NativeSDK } from "../../src/game/native-sdk";
 import { UserInfo } from "../../src/game/user-info";
 import { createPublisherHost } from "../../src/hosts/publisher-host";
 import type { PublisherHost } from "../../src/hosts/publisher-host";
-import { Global } from "../../src/sdk";
+import { Global, selectPlatform } from "../../src/sdk";
 
 const FRAME = 1 / 60;
 const REWARD_SECONDS = 2;
@@ -136,6 +136,23 @@ describe("the hint window", () => {
     video(true);
     run(0.6);
     expect(looks(root).text).toBe(HINT_TEXT);
+  });
+
+  it("in a plain browser, with no video at all, the button answers 暂无广告 each time and the window stays usable", () => {
+    setNativeHost(null);
+    sys.configure({ platform: SysPlatform.DESKTOP_BROWSER });
+    Global.Platform = selectPlatform({}).platform;
+    const root = open(false);
+    for (let i = 0; i < 2; i++) {
+      tap(at(root, "views/btn_jujue"));
+      run(0.6);
+      expect(tooltipText()).toBe("暂无广告");
+      expect(looks(root)).toEqual({ locked: true, text: null, video: true, ok: false });
+      run(2);
+    }
+    tap(at(root, "views/guanbi"));
+    run(0.3);
+    expect(told).toEqual([false]);
   });
 
   it("with no answer from the host, stays locked without end", () => {

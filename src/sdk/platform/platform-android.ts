@@ -27,6 +27,7 @@ export class PlatformAndroid extends Platform {
     this.name = "android";
     this.isWeb = false;
     this.isAndroid = true;
+    this.hasRewardVideo = true;
     this.orginConfig = config;
     this.setChannel(PlatformAndroid.channel);
   }

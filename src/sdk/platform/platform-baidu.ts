@@ -23,6 +23,7 @@ export class PlatformBaidu extends Platform {
     this.name = "baidu";
     this.isWeb = false;
     this.isBaiDu = true;
+    this.hasRewardVideo = true;
 
     const api = runtimeObject<WxLikeApi>("swan");
     if (!api) {

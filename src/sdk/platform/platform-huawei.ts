@@ -25,6 +25,7 @@ export class PlatformHuaWei extends Platform {
     this.name = "huawei";
     this.isWeb = false;
     this.isHuaWei = true;
+    this.hasRewardVideo = true;
     console.log("华为平台初始化");
     relayLifecycle(runtimeObject<QuickGameApi>("hbs"));
   }

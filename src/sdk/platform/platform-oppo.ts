@@ -6,7 +6,7 @@ import { vibrate } from "./recording";
 import type { LoginRecord, PlatformSection } from "./platform";
 import { runtimeObject, settle } from "./platform-wechat";
 import type { BannerStyle, RuntimeAd } from "./platform-wechat";
-import { bannerStyle, cooledRewardVideo, relayLifecycle, requestNativeAd } from "./platform-vivo";
+import { bannerStyle, cooledRewardVideo, cooldownLeftMs, relayLifecycle, requestNativeAd } from "./platform-vivo";
 import type { NativeAdItem, QuickGameApi } from "./platform-vivo";
 
 export class PlatformOppo extends Platform {
@@ -19,10 +19,15 @@ export class PlatformOppo extends Platform {
     this.name = "oppo";
     this.isWeb = false;
     this.isOppo = true;
+    this.hasRewardVideo = true;
     console.log("oppo初始化");
     const api = runtimeObject<QuickGameApi>("qg");
     this._readVersion(api);
     relayLifecycle(api);
+  }
+
+  override rewardVideoWaitMs(): number {
+    return cooldownLeftMs(this);
   }
 
   /** The package's `versionName`, kept on the runtime object as `dataversion`. */

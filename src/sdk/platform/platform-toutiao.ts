@@ -32,6 +32,7 @@ export class PlatformTouTiao extends Platform {
     this.name = "toutiao";
     this.isWeb = false;
     this.isTouTiao = true;
+    this.hasRewardVideo = true;
 
     runtimeObject<WxLikeApi>("wx");
     const tt = this.tt;

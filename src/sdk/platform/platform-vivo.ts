@@ -72,6 +72,11 @@ export function requestNativeAd(
   if (explicitLoad) settle(ad.load?.(), undefined, () => {});
 }
 
+/** How long vivo and OPPO still refuse a rewarded video after the previous one closed. */
+export function cooldownLeftMs(p: Platform): number {
+  return Math.max(0, VIDEO_COOLDOWN_MS - (director.now() - p.lastVideoTime));
+}
+
 /**
  * The rewarded video of vivo and OPPO: refused within the cooldown (neither callback runs), else one
  * object loaded and shown 50 ms after it reports loaded, answered by the close and error protocols.
@@ -86,7 +91,7 @@ export function cooledRewardVideo(
   how: { tooSoon: () => void; hideBeforeShow: boolean },
 ): void {
   p.lastVideoName = name;
-  if (director.now() - p.lastVideoTime < VIDEO_COOLDOWN_MS) {
+  if (cooldownLeftMs(p) > 0) {
     how.tooSoon();
     return;
   }
@@ -126,9 +131,14 @@ export class PlatformVivo extends Platform {
     this.name = "vivo";
     this.isWeb = false;
     this.isVivo = true;
+    this.hasRewardVideo = true;
     console.log("vivo平台初始化");
     relayLifecycle(runtimeObject<QuickGameApi>("qg"));
     this._initInterstitialAD();
+  }
+
+  override rewardVideoWaitMs(): number {
+    return cooldownLeftMs(this);
   }
 
   protected get qg(): QuickGameApi | null {

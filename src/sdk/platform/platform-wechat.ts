@@ -176,6 +176,7 @@ export class PlatformWechat extends Platform {
     this.name = "wechat";
     this.isWeb = false;
     this.isWechat = true;
+    this.hasRewardVideo = true;
 
     const api = runtimeObject<WxLikeApi>("wx");
     if (!api) {

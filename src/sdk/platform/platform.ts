@@ -80,6 +80,11 @@ export class Platform {
   interstitialAd: PlatformAdObject | null = null;
   interstitialCB: ((...args: unknown[]) => void) | null = null;
   lastInterstitialTime = 0;
+  /**
+   * The platform shows rewarded videos of its own. The plain browser has none (its `showRewardVideo` is a
+   * stand-in that pays at once), and neither has the iOS shell, whose requests are never answered.
+   */
+  hasRewardVideo = false;
 
   constructor(config?: PlatformSection) {
     this.config = config;
@@ -113,6 +118,11 @@ export class Platform {
   showRewardVideo(_name?: string, success?: ((ok?: boolean) => void) | null, _fail?: ((...args: unknown[]) => void) | null): void {
     Global.Event.emit(GlobalEvent.API_VIDEO_SUCCESS);
     success?.(true);
+  }
+
+  /** Milliseconds before this platform takes a rewarded-video request again; 0 when it takes one now. */
+  rewardVideoWaitMs(): number {
+    return 0;
   }
 
   /** Detaches the handlers from the held video object and forgets it. */
