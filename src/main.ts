@@ -1,6 +1,6 @@
 // Browser entry: picks the host, starts the engine in the page, shows the first screen. An error that
 // escapes the game replaces the canvas with a message and a reload button.
-import { director } from "./engine";
+import { director, view } from "./engine";
 import { startBrowserEngine } from "./engine/browser";
 import type { BrowserEngine } from "./engine/browser";
 import { selectHost } from "./hosts/select";
@@ -75,6 +75,8 @@ async function boot(): Promise<void> {
   if (query.has("showcase")) {
     // The engine's pieces on one screen, for checking the renderer and the inputs.
     const { buildShowcase } = await import("./showcase");
+    // No adverts here: the host's banner band would only shrink the stage under test.
+    view.setBottomInset(0);
     director.runScene(buildShowcase());
   } else {
     if (await takingOver) return;

@@ -184,13 +184,24 @@ export class GameLoader extends Component {
     // No level (left for the lobby, or one that did not load): nothing to photograph.
     if (!level || !level.isValid) return;
     if (level.OnTake()) this._goodPhoto(level);
+    // The answer is on its way (the frog still crossing): an early photo is no wrong one and costs nothing.
+    else if (level.settling) Global.UIMgr?.tooltip("再等等");
     else this._badPhoto();
   }
 
   private _goodPhoto(level: GateBase): void {
-    const sdk = NativeSDK.getInstance();
-    sdk.zelmoSdkXinXiLiu("kai");
-    sdk.zelmoSdkChaPing("kai");
+    // The photo's adverts wait until the win has played, the flash and the burst both, so they hide none
+    // of it; they come with the next button, never after it, so a finger meant for "下一关" cannot land
+    // on an advert that has just opened.
+    let playing = 2;
+    const played = () => {
+      if (--playing > 0) return;
+      // Left for the lobby meanwhile: the adverts belonged to a screen that is gone.
+      if (!level.isValid || level !== this.currentScript) return;
+      const sdk = NativeSDK.getInstance();
+      sdk.zelmoSdkXinXiLiu("kai");
+      sdk.zelmoSdkChaPing("kai");
+    };
 
     show(this.titleFinish);
     hide(this.title?.node);
@@ -210,10 +221,10 @@ export class GameLoader extends Component {
       tween(light)
         .to(0.2, { opacity: 255 })
         .to(0.5, { opacity: 0 })
-        .call(() => this._afterFlash(level))
+        .call(() => this._afterFlash(level, played))
         .start();
     } else {
-      this._afterFlash(level);
+      this._afterFlash(level, played);
     }
 
     hide(this.btnTake);
@@ -236,20 +247,23 @@ export class GameLoader extends Component {
     this.scheduleOnce(() => playSound("victory"), VICTORY_AFTER_SHUTTER);
 
     const action = this.action;
-    if (action && action.isValid) {
-      action.node.active = true;
-      action.setAnimation(0, "animation", false);
-    }
+    if (action && action.isValid) action.node.active = true;
+    const burst = action && action.isValid ? action.setAnimation(0, "animation", false) : null;
+    if (burst) burst.setCompleteListener(played);
+    else played();
   }
 
-  /** The flash has faded: the solved scene shrinks and the next level is offered. */
-  private _afterFlash(level: GateBase): void {
+  /** The flash has faded: the solved scene shrinks and the next level is offered; then `flashed`. */
+  private _afterFlash(level: GateBase, flashed: () => void): void {
     // Left for the lobby, or replaced, while the flash ran: nothing to finish.
     if (!level.isValid || level !== this.currentScript) return;
     level.OnFinish();
     show(this.btnNext, this.hasNext);
     // The host's banner sits under the solved photo, never over a level in play; replay and next hide it.
     show(this.nativeB);
+    // The level's native advert stands where "下一关" now is: it gives way until the next level shows it.
+    if (this.hasNext) hide(Global.native2);
+    flashed();
   }
 
   private _badPhoto(): void {
@@ -318,6 +332,7 @@ export class GameLoader extends Component {
       this.scheduleOnce(() => {
         if (ticket !== this._loadTicket) return;
         (GameLoader.Instance ?? this).loadGame(next);
+        if (Global.Data) Global.Data.selectGate = next;
         this._nextLevelAds();
       }, RELOAD_DELAY);
     }, null, () => {
@@ -352,6 +367,14 @@ export class GameLoader extends Component {
   onClickBack(): void {
     playSound("button");
     this._clearLevel();
+    // The host waits inactive behind the lobby: no shake or flash of the level left is kept for the next.
+    this.unschedule(this._stopShake);
+    this._stopShake();
+    const light = this.takeLight;
+    if (light && light.isValid) {
+      light.stopAllActions();
+      light.opacity = 0;
+    }
   }
 
   /** Destroys the current level and drops any level load still on its way. */

@@ -3,8 +3,9 @@
 // film-card count, opens the card center, publishes its native-ad nodes to the hub, and its back
 // button leaves a running level or returns to the login screen.
 import {
-  Button, Label, Node, PageView, Prefab, Sprite, SpriteFrame, find, instantiate, registerComponent, tween,
+  Button, Label, Node, PageView, Prefab, Sprite, SpriteFrame, director, instantiate, registerComponent, tween,
 } from "../engine";
+import type { Bundle } from "../engine";
 import { Global } from "../sdk/global";
 import { GlobalEvent } from "../sdk/global-event";
 import { UIViewBase } from "../sdk/ui-view-base";
@@ -13,6 +14,7 @@ import { NativeSDK } from "./native-sdk";
 import type { UIJumpText } from "./ui/widgets/ui-jump-text";
 import { LEVEL_COUNT } from "./gates/catalog";
 import { LEVEL_LOAD_FAILED } from "./level-load";
+import { FrontScreen } from "./front-screen";
 import { setActive } from "../engine";
 
 /** Levels in the lobby: every level that exists. */
@@ -27,11 +29,28 @@ const LABEL_X = 90;
 const ICON_TILT = 9;
 /** Rows of a page, from the page's centre. */
 export const ROW_Y: readonly [number, number] = [200, -205];
-const SCROLL_DELAY = 0.2;
 const SCROLL_TIME = 0.2;
 const CARD_REFRESH = 0.5;
 const LOGIN_DELAY = 1;
 const EDGE_ARROW_OPACITY = 110;
+/** A second back press this soon after one is the same press (a double tap), not a second step back. */
+const BACK_REPEAT_MS = 400;
+/** What a tap on a locked tile plays while its lock shakes. */
+export const LOCKED_SOUND = "failure";
+const LOCK_SHAKE: readonly [number, number][] = [[0.05, 14], [0.08, -12], [0.08, 9], [0.07, -5], [0.05, 0]];
+
+/** One tile of the lobby, built once. */
+interface Tile {
+  level: number;
+  /** Index of its page. */
+  page: number;
+  icon: Node | null;
+  lock: Node | null;
+  /** Its level is open (at most one past the highest cleared). */
+  open: boolean;
+  /** Its photo is on it (or on its way). */
+  shown: boolean;
+}
 
 export class Lobby extends UIViewBase {
   pageView: PageView | null = null;
@@ -70,8 +89,12 @@ export class Lobby extends UIViewBase {
   /** The back button is on its way to the login screen. */
   private _leaving = false;
   private _cardCenterPending = false;
-  /** Open tiles by page: their photo icons and level numbers. */
-  private _openIcons: { icon: Node; level: number; shown: boolean }[][] = [];
+  private _tiles: Tile[] = [];
+  private _pages: Node[] = [];
+  /** Bumped when a level load or the way to the login screen is given up: its late answer is dropped. */
+  private _ticket = 0;
+  /** Clock reading of the last back press that counted. */
+  private _backAt = -Infinity;
 
   override onLoad(): void {
     super.onLoad();
@@ -102,44 +125,60 @@ export class Lobby extends UIViewBase {
     this.schedule(() => {
       if (this.card && Global.Data) this.card.string = Global.Data.card;
     }, CARD_REFRESH);
+    FrontScreen.arrive("lobby");
   }
 
   override onDestroy(): void {
     Global.Event.off(this);
   }
 
-  /** Builds the pages from the save record and turns to the page of the level chosen last. */
+  /**
+   * Shows the save record's progress: the pages are built on the first call; later calls (back from a
+   * level) only update locks and photos. Then the view is on the page of the level chosen last.
+   */
   reset(): void {
     const view = this.pageView;
     if (!view || !this.prefab || !this.linePrefab || !this.pagePrefab) {
       console.error("Lobby: 缺少翻页视图或预制件");
       return;
     }
+    if (this._tiles.length === 0) this._build(view);
     const data = Global.Data;
     const gate = data?.gate ?? 0;
-    const firstPage = Math.floor(((data?.selectGate ?? 0) - 1) / TILES_PER_PAGE);
+    for (const t of this._tiles) {
+      const open = t.level - 1 <= gate;
+      setActive(t.lock, !open);
+      if (open === t.open) continue;
+      t.open = open;
+      if (!open && t.shown) this._blank(t);
+    }
+    // Straight to the player's page: a scroll from elsewhere would pass pages that have no photos yet.
+    const page = Math.floor(((data?.selectGate ?? 0) - 1) / TILES_PER_PAGE);
+    if (page >= 0 && page !== view.getCurrentPageIndex()) view.setCurrentPageIndex(page);
+    this._showPageNumber();
+    this._cullPages();
+  }
 
-    for (const page of view.getPages()) page.destroyAllChildren();
-    const old = view.getPages();
+  /** The 24 pages of rows and tiles, made once. */
+  private _build(view: PageView): void {
+    for (const page of view.getPages()) page.destroy();
     view.removeAllPages();
-    for (const page of old) page.destroy();
-
+    this._pages = [];
     let page: Node | null = null;
     let row: Node | null = null;
-    this._openIcons = [];
     for (let u = 0; u < LEVEL_COUNT; u++) {
       const k = Math.floor(u / 2) % 2;
       const even = u % 2 === 0;
       if (u % TILES_PER_PAGE === 0) {
-        page = instantiate(this.pagePrefab);
+        page = instantiate(this.pagePrefab!);
         // Numbered, so each page, row and tile has a path of its own ("page2/Line1/GateItem6").
         page.name = "page" + (u / TILES_PER_PAGE + 1);
         page.active = true;
         view.addPage(page);
-        this._openIcons.push([]);
+        this._pages.push(page);
       }
       if (even) {
-        row = instantiate(this.linePrefab);
+        row = instantiate(this.linePrefab!);
         row.name = "Line" + (k + 1);
         row.y = ROW_Y[k]!;
         page!.addChild(row);
@@ -147,7 +186,7 @@ export class Lobby extends UIViewBase {
         const frame = this.lineFrames[k];
         if (line && frame) line.spriteFrame = frame;
       }
-      const tile = instantiate(this.prefab);
+      const tile = instantiate(this.prefab!);
       tile.name = "GateItem" + (u + 1);
       row!.addChild(tile);
       tile.setPosition(even ? -TILE_X : TILE_X, TILE_Y[k]![even ? 0 : 1]!);
@@ -165,48 +204,94 @@ export class Lobby extends UIViewBase {
       const own = tile.getComponent(Sprite);
       if (own && bgFrame) own.spriteFrame = bgFrame;
 
-      setActive(tile.getChildByName("lock"), u > gate);
       const icon = tile.getChildByName("icon");
       if (icon) icon.angle = k === 0 ? -ICON_TILT : ICON_TILT;
-      if (u <= gate && icon) this._openIcons[this._openIcons.length - 1]!.push({ icon, level: u + 1, shown: false });
+      this._tiles.push({
+        level: u + 1, page: this._pages.length - 1, icon, lock: tile.getChildByName("lock"), open: false, shown: false,
+      });
     }
+  }
 
-    this._showPageNumber();
-    this.scheduleOnce(() => {
-      if (firstPage >= 0) this.pageView?.scrollToPage(firstPage, SCROLL_TIME);
-      this._showPageNumber();
-    }, SCROLL_DELAY);
+  override lateUpdate(): void {
+    this._cullPages();
+  }
+
+  /**
+   * Only the page shown, its neighbours and any page a swipe or scroll has on screen are drawn and
+   * touchable; the others wait inactive.
+   */
+  private _cullPages(): void {
+    const view = this.pageView;
+    const content = view?.content;
+    if (!view || !content) return;
+    const current = view.getCurrentPageIndex();
+    const w = view.node.width;
+    for (let i = 0; i < this._pages.length; i++) {
+      const page = this._pages[i]!;
+      const on = Math.abs(i - current) <= THUMBNAIL_REACH || Math.abs(page.x + content.x) < w;
+      if (page.active !== on) page.active = on;
+    }
   }
 
   /** Photos for the page shown and its neighbours; pages farther away go back to the blank photo. */
   private _showThumbnails(): void {
     const current = this.pageView?.getCurrentPageIndex() ?? 0;
-    this._openIcons.forEach((icons, p) => {
-      const near = Math.abs(p - current) <= THUMBNAIL_REACH;
-      for (const t of icons) {
-        if (near === t.shown) continue;
-        t.shown = near;
-        if (near) {
-          this._loadThumbnail(t.level, t.icon, t);
-        } else {
-          const sprite = t.icon.isValid ? t.icon.getComponent(Sprite) : null;
-          if (sprite && this.blankPhoto) sprite.spriteFrame = this.blankPhoto;
-        }
+    for (const t of this._tiles) {
+      const near = t.open && Math.abs(t.page - current) <= THUMBNAIL_REACH;
+      if (near === t.shown) continue;
+      if (near) {
+        t.shown = true;
+        this._loadThumbnail(t);
+      } else {
+        this._blank(t);
       }
-    });
+    }
   }
 
-  private _loadThumbnail(level: number, icon: Node, state: { shown: boolean }): void {
+  private _blank(t: Tile): void {
+    t.shown = false;
+    const sprite = t.icon && t.icon.isValid ? t.icon.getComponent(Sprite) : null;
+    if (sprite && this.blankPhoto) sprite.spriteFrame = this.blankPhoto;
+  }
+
+  private _loadThumbnail(t: Tile): void {
+    const icon = t.icon;
+    if (!icon) return;
     Global.Loader.loadBundle("Lobby", (bundle) => {
-      bundle.load("sunlv/" + level, SpriteFrame, (err, frame) => {
+      bundle.load("sunlv/" + t.level, SpriteFrame, (err, frame) => {
         if (err) {
-          console.warn("关卡缩略图加载失败:", level, err.message);
+          console.warn("关卡缩略图加载失败:", t.level, err.message);
           return;
         }
         // The page may have gone far away while the picture was made.
-        const sprite = icon.isValid && state.shown ? icon.getComponent(Sprite) : null;
+        const sprite = icon.isValid && t.shown ? icon.getComponent(Sprite) : null;
         if (sprite) sprite.spriteFrame = frame;
       });
+    });
+  }
+
+  /**
+   * The levels of the open tiles on the page shown, fetched one after another ahead of a tap, so that a
+   * tap starts its level in the same frame. A fetch that fails is left to the tap, which reports it.
+   */
+  private _prefetchLevels(): void {
+    const current = this.pageView?.getCurrentPageIndex() ?? 0;
+    const keys = this._tiles.filter((t) => t.open && t.page === current).map((t) => "Gate" + t.level)
+      .filter((k) => !Global.Loader.prefabs.has(k));
+    if (keys.length === 0) return;
+    Global.Loader.loadBundle("Game", (bundle) => this._prefetchNext(bundle, keys));
+  }
+
+  private _prefetchNext(bundle: Bundle, keys: string[]): void {
+    const key = keys.shift();
+    if (!key || !this.node.isValid) return;
+    if (Global.Loader.prefabs.has(key) || !bundle.has(key)) {
+      this._prefetchNext(bundle, keys);
+      return;
+    }
+    bundle.load(key, Prefab, (err, prefab) => {
+      if (!err && !Global.Loader.prefabs.has(key)) Global.Loader.addPrefab(key, prefab);
+      this._prefetchNext(bundle, keys);
     });
   }
 
@@ -214,6 +299,7 @@ export class Lobby extends UIViewBase {
     const view = this.pageView;
     if (!view) return;
     this._showThumbnails();
+    this._prefetchLevels();
     const count = view.getPages().length;
     const index = view.getCurrentPageIndex();
     if (this.pageLabel) this.pageLabel.string = count ? `${index + 1} / ${count}` : "";
@@ -225,51 +311,98 @@ export class Lobby extends UIViewBase {
   onClickSelect(_event: unknown, level: unknown): void {
     const n = Number(level);
     const data = Global.Data;
-    if (this.isloading || !data || !Number.isInteger(n) || n < 1 || n > data.gate + 1 || n > LEVEL_COUNT) return;
+    if (this.isloading || !data || !Number.isInteger(n) || n < 1 || n > LEVEL_COUNT) return;
+    if (!FrontScreen.accepts("lobby")) return;
+    if (n > data.gate + 1) {
+      this._refuseLocked(n);
+      return;
+    }
     Global.Audio?.playSound("button");
     data.selectGate = n;
     this.isloading = true;
+    const ticket = this._ticket;
+    FrontScreen.begin("level", () => {
+      // The level never came: the tiles answer again and its late arrival is dropped.
+      this._ticket++;
+      this.isloading = false;
+    });
+    const start = () => {
+      if (ticket !== this._ticket || !this.node.isValid) return;
+      this._startLevel(n);
+    };
+    // Fetched ahead with its page: the level is on screen in this very frame.
+    if (Global.Loader.prefabs.has("Gate" + n)) {
+      data.save();
+      start();
+      return;
+    }
     Global.Loader.loadBundle("Game", () => {
-      Global.Loader.loadBundleRes("Game", ["Gate" + n], () => {
-        // Left for the login screen while the level loaded: nothing to start.
-        if (!this.node.isValid) return;
-        this.isGameing = true;
-        this.isloading = false;
-        setActive(find("Canvas/GameLoader"), true);
-        GameLoader.Instance?.loadGame(n);
-        setActive(this.node.getChildByName("pageview"), false);
-        setActive(this.node.getChildByName("bg"), false);
-        Global.Audio?.stopMusic();
-      }, null, () => {
+      Global.Loader.loadBundleRes("Game", ["Gate" + n], start, null, () => {
+        if (ticket !== this._ticket) return;
         // The tiles answer again, and the player hears why nothing opened.
         this.isloading = false;
+        FrontScreen.cancel();
         if (this.node.isValid) Global.UIMgr?.tooltip(LEVEL_LOAD_FAILED);
       });
     });
     data.save();
   }
 
+  private _startLevel(n: number): void {
+    this.isGameing = true;
+    this.isloading = false;
+    // The host comes in front before it is asked for: its node activates (and loads) here the first time.
+    FrontScreen.arrive("level");
+    GameLoader.Instance?.loadGame(n);
+    setActive(this.node.getChildByName("pageview"), false);
+    setActive(this.node.getChildByName("bg"), false);
+    Global.Audio?.stopMusic();
+  }
+
+  /** A locked tile says so: its lock shakes and a short sound plays. */
+  private _refuseLocked(n: number): void {
+    const lock = this._tiles[n - 1]?.lock;
+    Global.Audio?.playSound(LOCKED_SOUND);
+    if (!lock || !lock.isValid) return;
+    lock.stopAllActions();
+    lock.angle = 0;
+    const t = tween(lock);
+    for (const [time, angle] of LOCK_SHAKE) t.to(time, { angle });
+    t.start();
+  }
+
   /** The back button: out of a running level, or back to the login screen. */
   onClickBack(): void {
-    if (this._leaving) return;
+    if (this._leaving || FrontScreen.moving) return;
+    const now = director.now();
+    if (now - this._backAt < BACK_REPEAT_MS) return;
+    this._backAt = now;
     Global.Audio?.playSound("button");
     NativeSDK.getInstance().zelmoSdkXinXiLiu("guan");
     if (this.isGameing) {
       GameLoader.Instance?.onClickBack();
       setActive(this.node.getChildByName("pageview"), true);
       setActive(this.node.getChildByName("bg"), true);
-      this.reset();
       this.isGameing = false;
+      this.reset();
+      FrontScreen.arrive("lobby");
       Global.Audio?.playMusic("bgm");
       return;
     }
     this._leaving = true;
+    const ticket = this._ticket;
+    FrontScreen.begin("login", () => {
+      // The login screen's bundle never came: the lobby stays and answers again.
+      this._ticket++;
+      this._leaving = false;
+    });
     // The framework dialogs come back as start-up registers them; the login screen does not wait for them.
     Global.Loader.loadResourcesArray(["UI/Alert", "UI/ToolTip"]);
     Global.Loader.loadBundle("Login", () => {
+      if (ticket !== this._ticket || !this.node.isValid) return;
       this.scheduleOnce(() => {
         const ui = Global.UIMgr;
-        if (!ui) return;
+        if (!ui || ticket !== this._ticket) return;
         ui.popUI();
         // The hidden login screen under the lobby gives way to the fresh one, or every trip to the lobby and
         // back would leave one more login screen in the stack and the scene.
@@ -278,6 +411,7 @@ export class Lobby extends UIViewBase {
           ui.shiftUI(ui.uiStack.length - 1);
           below.destroy();
         }
+        // The fresh login screen says it is in front as it loads.
         ui.pushUI("Login");
       }, LOGIN_DELAY);
     });
@@ -285,6 +419,7 @@ export class Lobby extends UIViewBase {
 
   /** The film-card button: the card center. */
   onClickGetCard(): void {
+    if (FrontScreen.moving) return;
     Global.Audio?.playSound("button");
     setActive(Global.native, false);
     // One window for a burst of taps: the load answers later than the next tap may come.
@@ -301,14 +436,14 @@ export class Lobby extends UIViewBase {
   /** Previous and next page, for players who do not swipe. */
   onClickPrevPage(): void {
     const view = this.pageView;
-    if (!view) return;
+    if (!view || FrontScreen.moving) return;
     Global.Audio?.playSound("button");
     view.scrollToPage(view.getCurrentPageIndex() - 1, SCROLL_TIME);
   }
 
   onClickNextPage(): void {
     const view = this.pageView;
-    if (!view) return;
+    if (!view || FrontScreen.moving) return;
     Global.Audio?.playSound("button");
     view.scrollToPage(view.getCurrentPageIndex() + 1, SCROLL_TIME);
   }

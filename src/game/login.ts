@@ -5,6 +5,7 @@ import { Global } from "../sdk/global";
 import { UIViewBase } from "../sdk/ui-view-base";
 import { NativeSDK } from "./native-sdk";
 import { UserInfo } from "./user-info";
+import { FrontScreen } from "./front-screen";
 import { setActive } from "../engine";
 
 /** How long the splash stands before it fades. */
@@ -27,10 +28,13 @@ export class Login extends UIViewBase {
   splashLogo: Node | null = null;
 
   private _entering = false;
+  /** Bumped when the way to the lobby is given up: its late arrival is dropped. */
+  private _ticket = 0;
 
   // The screen stack's view events are not registered: the login screen has no open or close
   // animation and hides itself when it leads to the lobby.
   override onLoad(): void {
+    FrontScreen.arrive("login");
     const user = UserInfo.getInstance();
     if (user.shoucidenglu) {
       setActive(this.Main, false);
@@ -97,11 +101,21 @@ export class Login extends UIViewBase {
   /** The start button: the skeletal animations and the lobby's bundle, then the lobby. */
   onClickEnterLobby(event?: unknown): void {
     if (this._entering) return;
+    const ticket = this._ticket;
+    const begun = FrontScreen.begin("lobby", () => {
+      // The bundles never came: the screen comes back, and a new tap starts the way again.
+      this._ticket++;
+      this._entering = false;
+      if (this.node.isValid) this.node.active = true;
+    });
+    if (!begun) return;
     this._entering = true;
     this.node.active = false;
     if (event) Global.Audio?.playSound("button");
     Global.Loader.loadBundle("spine", () => {
       Global.Loader.loadBundle("Lobby", () => {
+        if (ticket !== this._ticket || !this.node.isValid) return;
+        // The lobby says it is in front once its pages are up.
         Global.UIMgr?.pushUI("Lobby");
       });
     });

@@ -39,7 +39,8 @@ const HAND_DY = 30;
 const BOB = 60;
 const BOB_SECONDS = 1;
 const PULL_DELAY = 0.04;
-const CAPTION_GAP = 230;
+/** Room between the hand's farthest reach and the caption. */
+const CAPTION_MARGIN = 16;
 
 export const PANEL_NAMES = ["left", "right", "up", "down"] as const;
 /** The dark of the panels. */
@@ -190,12 +191,14 @@ export class Novice extends Component {
     const centre = this.node.convertToNodeSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
     const low = centre.y < LOW_TARGET;
     const hand = this.hand;
+    let reach = HAND_DY + BOB;
     if (hand) {
       hand.active = true;
       hand.stopAllActions();
       hand.setPosition(centre.x + HAND_DX, centre.y + (low ? HAND_DY : -HAND_DY));
       const image = hand.getChildByName("hand");
       if (image) image.scaleY = low ? -1 : 1;
+      reach += image?.height ?? 0;
       // Bobs away from the target first, then back.
       const away = low ? BOB : -BOB;
       tween(hand).by(BOB_SECONDS, { y: away }).by(BOB_SECONDS, { y: -away }).union().repeatForever().start();
@@ -206,7 +209,9 @@ export class Novice extends Component {
     if (tip && step) {
       tip.string = step.text;
       const half = view.getVisibleSize().height / 2 - tip.node.height;
-      const y = centre.y + (low ? CAPTION_GAP : -CAPTION_GAP);
+      // Beyond the hand's farthest bob, on the side it points from, so the two never overlap.
+      const gap = reach + tip.node.height / 2 + CAPTION_MARGIN;
+      const y = centre.y + (low ? gap : -gap);
       tip.node.setPosition(0, Math.max(-half, Math.min(half, y)));
     }
   }

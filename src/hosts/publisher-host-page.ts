@@ -1,5 +1,7 @@
 // The simulated publisher SDK's adverts, drawn in the page as DOM overlays above the game canvas, the
-// way a native overlay lies above a native game view. Each one says plainly that it is a stand-in.
+// way a native overlay lies above a native game view. Each one says plainly that it is a stand-in. The
+// banner and the feed cards lie in the band the view keeps free under the stage; the interstitial and
+// the videos cover the whole screen until the player closes them.
 import { view } from "../engine";
 import type { PublisherAdState, PublisherHost, TimedAd } from "./publisher-host";
 
@@ -8,7 +10,7 @@ const STYLE_ID = "pubhost-style";
 const CSS = `
 .pubhost-layer { position: fixed; z-index: 40; pointer-events: none; overflow: hidden;
   font-family: system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif;
-  color: #222; --u: 0.5px; }
+  color: #222; --u: 0.5px; --band: 60px; }
 .pubhost-layer [hidden] { display: none !important; }
 .pubhost-ad { position: absolute; pointer-events: auto; box-sizing: border-box; }
 .pubhost-badge { display: inline-block; padding: calc(var(--u) * 4) calc(var(--u) * 12); border-radius: calc(var(--u) * 8);
@@ -21,23 +23,22 @@ const CSS = `
 .pubhost-stripes { background-image: repeating-linear-gradient(135deg, rgba(255,255,255,0.18) 0 calc(var(--u) * 16),
   rgba(255,255,255,0) calc(var(--u) * 16) calc(var(--u) * 32)); }
 
-.pubhost-banner { left: 0; right: 0; bottom: 0; height: calc(var(--u) * 120); background-color: #2f7de1; color: #fff;
+.pubhost-banner { left: 0; right: 0; bottom: 0; height: var(--band); background-color: #2f7de1; color: #fff;
   display: flex; align-items: center; gap: calc(var(--u) * 20); padding: 0 calc(var(--u) * 84) 0 calc(var(--u) * 20);
   border-top: calc(var(--u) * 4) solid #ffcc00; }
-.pubhost-banner .pubhost-x { top: calc(var(--u) * 30); }
+.pubhost-banner .pubhost-x, .pubhost-feed .pubhost-x { top: calc((var(--band) - var(--u) * 56) / 2); }
 .pubhost-banner-title { font-size: calc(var(--u) * 32); font-weight: 700; }
 
-.pubhost-feed { left: calc(var(--u) * 40); right: calc(var(--u) * 40); bottom: calc(var(--u) * 300); height: calc(var(--u) * 260);
-  background: #fff; border-radius: calc(var(--u) * 20); box-shadow: 0 calc(var(--u) * 6) calc(var(--u) * 24) rgba(0,0,0,0.35);
-  display: flex; gap: calc(var(--u) * 24); padding: calc(var(--u) * 24); border: calc(var(--u) * 4) solid #ffcc00; }
-.pubhost-feed.second { bottom: auto; top: calc(var(--u) * 180); }
-.pubhost-feed-pic { flex: 0 0 calc(var(--u) * 200); border-radius: calc(var(--u) * 14); background-color: #f08a24;
+.pubhost-feed { left: 0; right: 0; bottom: 0; height: var(--band); background: #fff; color: #222;
+  display: flex; align-items: center; gap: calc(var(--u) * 16); padding: calc(var(--u) * 12) calc(var(--u) * 84) calc(var(--u) * 12) calc(var(--u) * 14);
+  border-top: calc(var(--u) * 4) solid #ffcc00; box-shadow: 0 calc(var(--u) * -4) calc(var(--u) * 16) rgba(0,0,0,0.25); }
+.pubhost-feed.second { background: #fff4d6; }
+.pubhost-feed-pic { flex: 0 0 calc(var(--u) * 150); align-self: stretch; border-radius: calc(var(--u) * 12); background-color: #f08a24;
   display: flex; align-items: center; justify-content: center; color: #fff; font-size: calc(var(--u) * 30); font-weight: 700; }
-.pubhost-feed-body { display: flex; flex-direction: column; align-items: flex-start; gap: calc(var(--u) * 8);
-  padding-right: calc(var(--u) * 50); min-width: 0; }
-.pubhost-feed-title { font-size: calc(var(--u) * 34); font-weight: 700; }
-.pubhost-cta { align-self: flex-start; margin-top: auto; padding: calc(var(--u) * 8) calc(var(--u) * 26); border-radius: 999px;
-  background: #2f7de1; color: #fff; font-size: calc(var(--u) * 24); }
+.pubhost-feed-body { display: flex; flex-direction: column; align-items: flex-start; gap: calc(var(--u) * 6); min-width: 0; }
+.pubhost-feed-title { font-size: calc(var(--u) * 30); font-weight: 700; white-space: nowrap; }
+.pubhost-cta { margin-left: auto; flex: 0 0 auto; padding: calc(var(--u) * 10) calc(var(--u) * 24); border-radius: 999px;
+  background: #2f7de1; color: #fff; font-size: calc(var(--u) * 24); white-space: nowrap; }
 
 .pubhost-cover { position: absolute; inset: 0; }
 .pubhost-dim { position: absolute; inset: 0; background: rgba(0,0,0,0.6); pointer-events: auto; }
@@ -116,9 +117,11 @@ export function mountPublisherOverlay(host: PublisherHost, doc: Document, stageE
     card.dataset.ad = second ? "feed2" : "feed";
     const pic = el(doc, "div", "pubhost-feed-pic pubhost-stripes", "AD");
     const body = el(doc, "div", "pubhost-feed-body");
-    body.append(badge(doc), el(doc, "div", "pubhost-feed-title", second ? "信息流广告 2" : "信息流广告"),
-      el(doc, "div", "pubhost-note", "模拟广告 · 原生信息流"), el(doc, "span", "pubhost-cta", "查看详情"));
-    card.append(pic, body, closeButton(doc, "关闭信息流广告", () => (second ? host.closeFeed2() : host.closeFeed())));
+    const head = el(doc, "div", "pubhost-feed-title");
+    head.append(badge(doc), doc.createTextNode(second ? " 信息流广告 2" : " 信息流广告"));
+    body.append(head, el(doc, "div", "pubhost-note", "模拟广告 · 原生信息流"));
+    card.append(pic, body, el(doc, "span", "pubhost-cta", "查看详情"),
+      closeButton(doc, "关闭信息流广告", () => (second ? host.closeFeed2() : host.closeFeed())));
     return card;
   };
   const feed = feedCard(false);
@@ -169,7 +172,8 @@ export function mountPublisherOverlay(host: PublisherHost, doc: Document, stageE
   noticeCard.append(noticeTitle, noticeText, back);
   notice.append(el(doc, "div", "pubhost-dim"), noticeCard);
 
-  root.append(feed2, feed, banner, inter, full, reward, notice);
+  // In the band the feed cards lie over the banner.
+  root.append(banner, feed2, feed, inter, full, reward, notice);
 
   const timed = (t: TimedAd | null, what: string) => (t && t.secondsLeft > 0 ? `${t.secondsLeft} 秒${what}` : "");
   const render = (s: PublisherAdState) => {
@@ -197,15 +201,19 @@ export function mountPublisherOverlay(host: PublisherHost, doc: Document, stageE
     }
   };
 
-  // The overlays lie on the game's stage: the frame element's box, letterboxed as the view fits it.
+  // The overlays lie on the game's stage and the band under it, letterboxed as the view fits them.
   const place = () => {
     const frame = stageEl ? stageEl.getBoundingClientRect() : { left: 0, top: 0 };
     const r = view.getStageRect();
+    const band = view.getBottomInsetRect();
     root.style.left = `${frame.left + r.x}px`;
     root.style.top = `${frame.top + r.y}px`;
     root.style.width = `${r.width}px`;
-    root.style.height = `${r.height}px`;
+    root.style.height = `${r.height + band.height}px`;
     root.style.setProperty("--u", `${r.width / 720}px`);
+    // Without a band kept for it (a page that reserved none) the strip keeps its size, over the stage.
+    const strip = band.height > 0 ? band.height : (r.width * host.bannerBand) / 720;
+    root.style.setProperty("--band", `${strip}px`);
   };
   place();
   render(host.state);

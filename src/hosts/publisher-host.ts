@@ -2,7 +2,7 @@
 // answers the ad bridge's static calls as the publisher's ad SDK would. It keeps the state of every
 // advert; the page draws that state as overlays outside the game canvas, a headless test reads it and
 // drives the answers. Timed parts (the video countdowns) run on the engine's scheduler.
-import { Platform, director, setNativeHost, sys } from "../engine";
+import { Platform, director, setNativeHost, sys, view } from "../engine";
 import type { NativeHost } from "../engine";
 import { nativeSettings, REWARD_CALLBACK_NAME, SIG_INT, SIG_TEXT_BOOL, SIG_TEXT_VOID } from "../game/native-sdk";
 import type { RewardCallback } from "../game/native-sdk";
@@ -46,6 +46,16 @@ export interface PublisherAdState {
 
 export interface HostCall { method: string; args: unknown[] }
 
+/**
+ * Design units the host's banner takes at the bottom of the screen (a full-width strip, about a sixth of
+ * the width high). The view keeps this band free under the stage from start-up on, whether a banner
+ * shows or not, and the feed cards lie in the same band: no advert covers the game.
+ */
+export const PUBLISHER_BANNER_BAND = 120;
+
+/** The adverts the host lays in its band, and the page draws there. */
+export type BandAd = "banner" | "feed" | "feed2";
+
 /** What the bridge may call, with the signature each must be called with. */
 const METHODS: Record<string, string> = {
   zelmoBanner: SIG_TEXT_VOID,
@@ -74,6 +84,8 @@ export class PublisherHost implements NativeHost {
   readonly privacyAgreementNeeded: boolean;
   readonly rewardSeconds: number;
   readonly fullScreenSeconds: number;
+  /** Design units of the band its banner and feed cards take at the bottom of the screen. */
+  readonly bannerBand = PUBLISHER_BANNER_BAND;
   /** Every call the bridge made, in order. */
   readonly calls: HostCall[] = [];
   /** Every reward answer handed to the game, in order. */
@@ -229,6 +241,12 @@ export class PublisherHost implements NativeHost {
     return true;
   }
 
+  /** The host shows (or hides) an advert of its own accord: tests and the developer's page ask it so. */
+  setAd(kind: BandAd | "interstitial", on: boolean): void {
+    if (!["banner", "feed", "feed2", "interstitial"].includes(kind)) throw new Error(`publisher host: no advert "${String(kind)}"`);
+    this._toggle(kind, on ? "kai" : "guan");
+  }
+
   closeInterstitial(): void { this._toggle("interstitial", "guan"); }
   closeBanner(): void { this._toggle("banner", "guan"); }
   closeFeed(): void { this._toggle("feed", "guan"); }
@@ -250,6 +268,7 @@ export class PublisherHost implements NativeHost {
     this._stopTimer("reward");
     this._stopTimer("full");
     this._listeners.clear();
+    view.setBottomInset(0);
   }
 }
 
@@ -258,6 +277,7 @@ export function createPublisherHost(opts: PublisherHostOptions = {}): PublisherH
   const host = new PublisherHost(opts);
   sys.configure({ platform: Platform.ANDROID });
   setNativeHost(host);
+  view.setBottomInset(host.bannerBand);
   return host;
 }
 
@@ -268,6 +288,11 @@ export function createPublisherHost(opts: PublisherHostOptions = {}): PublisherH
 export function installPublisherHost(opts: InstallOptions = {}): PublisherHost {
   const host = createPublisherHost(opts);
   const doc = opts.document === undefined ? (typeof document === "object" ? document : null) : opts.document;
-  if (doc) mountPublisherOverlay(host, doc, opts.stage === undefined ? doc.getElementById("game") : opts.stage);
+  if (doc) {
+    mountPublisherOverlay(host, doc, opts.stage === undefined ? doc.getElementById("game") : opts.stage);
+    // Browser tests ask the host for its adverts here, as the publisher's SDK would show them.
+    const win = doc.defaultView as (Window & { __publisher?: unknown }) | null;
+    if (win) win.__publisher = { state: host.state, setAd: (kind: BandAd | "interstitial", on: boolean) => host.setAd(kind, on) };
+  }
   return host;
 }

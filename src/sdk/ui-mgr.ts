@@ -30,6 +30,12 @@ export const VIEW_LOSE_FOCUS = "onLoseFocus";
 const Z_SCREEN = 0;
 const Z_WINDOW = 10;
 const Z_OVERLAY = 99;
+/**
+ * Where a tooltip stands, from the screen's centre: on the level title's plate at the top of the stage.
+ * Every screen keeps its controls and the text a player reads below it (the hint window, the card
+ * center's board and a level's pieces), and the title is read before a photo is taken.
+ */
+export const TOOLTIP_Y = 560;
 /** Lets the view's first frame run before its enter animation starts. */
 const ENTER_DELAY = 0.01;
 const SCREEN_EXIT_TIME = 0.5;
@@ -346,8 +352,11 @@ export class UIMgr {
     return node;
   }
 
-  /** Floats a short text: it stands for 0.8 × factor s, then rises 40 and fades in 0.2 × factor s. */
-  tooltip(text: unknown, factor = 2, y = 0): void {
+  /**
+   * Floats a short text: it stands for 0.8 × factor s, then rises 40 and fades in 0.2 × factor s. Without
+   * a y it stands in the band at the top of the stage (TOOLTIP_Y), clear of what it speaks of.
+   */
+  tooltip(text: unknown, factor = 2, y: number = TOOLTIP_Y): void {
     const node = this._overlay("UI/ToolTip", state.tooltipNode);
     if (!node) return;
     state.tooltipNode = node;

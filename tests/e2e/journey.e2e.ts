@@ -65,3 +65,61 @@ describe("from the splash to the lobby", () => {
     expect(g.errors).toEqual([]);
   }, 120_000);
 });
+
+describe("between the lobby and a level", () => {
+  const HOST = "Canvas/GameLoader";
+  const LEVEL1 = HOST + "/control/Gate16";
+  const BACK = LOBBY + "/top/btnBack";
+
+  /** A run with levels 1 to 4 open, in level 1 from the lobby. */
+  async function inLevelOne() {
+    const g = await browser.open({ ...PHONE, query: "?host=web" });
+    await g.page.evaluate(() => localStorage.setItem("global_vendaro", JSON.stringify({ card: 30, gate: 3, selectGate: 1, cardHistory: [] })));
+    await g.goto("?host=web");
+    await expect.poll(async () => (await g.node(LOGIN + "/Main"))?.active ?? false, { timeout: 40_000, interval: 200 }).toBe(true);
+    await g.tap(LOGIN + "/Main/btnStart");
+    await expect.poll(async () => (await g.node(PAGES + "/page1/Line1/GateItem1"))?.active ?? false, { timeout: 10_000 }).toBe(true);
+    await g.tap(PAGES + "/page1/Line1/GateItem1");
+    await expect.poll(async () => (await g.node(LEVEL1))?.active ?? false, { timeout: 10_000 }).toBe(true);
+    return g;
+  }
+
+  it("back from a level: taps where the photo and hint buttons were reach nothing, even after 10 s", async () => {
+    const g = await inLevelOne();
+    // Where the host's buttons stand while a level runs.
+    const take = await g.center(HOST + "/btnTake");
+    const hintRect = (await g.node(HOST + "/btnHint"))!.rect;
+    const hint = { x: Math.min(hintRect.x + hintRect.width / 2, 390 - 20), y: hintRect.y + hintRect.height / 2 };
+    await g.tap(BACK);
+    await expect.poll(async () => (await g.node(LOBBY + "/pageview"))?.active ?? false, { timeout: 5_000 }).toBe(true);
+    expect((await g.node(HOST))!.active).toBe(false);
+    await g.page.waitForTimeout(11_000);
+    for (const p of [take, hint]) {
+      await g.touch([p]);
+      await g.touchEnd();
+      await g.frames(20);
+    }
+    await g.screenshot("journey-back-then-bottom");
+    expect(JSON.parse((await g.page.evaluate(() => localStorage.getItem("global_vendaro")))!).card).toBe(30);
+    expect(await g.node("Canvas/UI/CardCenter")).toBeNull();
+    expect(await g.node("Canvas/UI/Hint")).toBeNull();
+    expect((await g.node("Canvas/UI/ToolTip"))?.opacity ?? 0).toBe(0);
+    expect((await g.node(LOBBY + "/pageview"))!.active).toBe(true);
+    expect(g.errors).toEqual([]);
+  }, 120_000);
+
+  it("two quick presses of back during a level stop at the lobby", async () => {
+    const g = await inLevelOne();
+    const back = await g.center(BACK);
+    for (let i = 0; i < 2; i++) {
+      await g.touch([back]);
+      await g.touchEnd();
+    }
+    await g.page.waitForTimeout(2_000);
+    await g.frames(10);
+    expect((await g.node(LOBBY + "/pageview"))?.active).toBe(true);
+    expect((await g.node(LOGIN))?.active ?? false).toBe(false);
+    expect((await g.node(HOST))!.active).toBe(false);
+    expect(g.errors).toEqual([]);
+  }, 120_000);
+});

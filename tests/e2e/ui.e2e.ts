@@ -40,7 +40,7 @@ async function showAlert(g: GamePage, message: string): Promise<void> {
 const answers = (g: GamePage) => g.page.evaluate(() => (window as TestWindow).alertAnswers ?? []);
 
 describe("tooltip", () => {
-  it("shows its text in the middle of the screen, stands, then rises and fades away", async () => {
+  it("shows its text in the band at the top of the stage, stands, then rises and fades away", async () => {
     const g = await openGame();
     const started = Date.now();
     await g.page.evaluate(() => (window as TestWindow).Global!.UIMgr!.tooltip("拍摄失败"));
@@ -48,7 +48,8 @@ describe("tooltip", () => {
     const shown = await g.live("Canvas/UI/ToolTip");
     expect(shown.opacity).toBe(255);
     expect(await g.text("Canvas/UI/ToolTip/label")).toBe("拍摄失败");
-    expect(shown.rect.y + shown.rect.height / 2).toBeCloseTo(844 / 2, -1);
+    // On the title's plate, 560 design units above the centre of a 390-wide page.
+    expect(shown.rect.y + shown.rect.height / 2).toBeCloseTo(844 / 2 - (560 * 390) / 720, -1);
     await g.screenshot("ui-tooltip");
 
     await g.page.waitForFunction(() => (window.__game!.node("Canvas/UI/ToolTip")?.opacity ?? 255) === 0, null, { timeout: 5_000 });

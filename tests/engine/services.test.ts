@@ -345,6 +345,42 @@ describe("view", () => {
     expect([p.x, p.y].map((x) => +x.toFixed(6))).toEqual([100, 300]);
   });
 
+  it.each([
+    // frame, inset, visible size, stage rect in the frame
+    [[360, 640], 120, [720, 1280], [15.428571, 0, 329.142857, 585.142857]],
+    [[390, 844], 120, [720, 1438.153846], [0, 0, 390, 779]],
+    [[1280, 800], 120, [720, 1280], [434.285714, 0, 411.428571, 731.428571]],
+    [[768, 1024], 206, [720, 1280], [135.92463, 0, 496.15074, 882.04576]],
+  ])("frame %j with a band of %i units under the stage shows %j", (frame, inset, visible, stage) => {
+    view.setFrameSize(frame[0]!, frame[1]!);
+    view.setBottomInset(inset);
+    const v = view.getVisibleSize();
+    const r = view.getStageRect();
+    const band = view.getBottomInsetRect();
+    expect([v.width, +v.height.toFixed(6)]).toEqual(visible);
+    expect([r.x, r.y, r.width, r.height].map((x) => +x.toFixed(6))).toEqual(stage);
+    // The band lies right under the stage, as wide, and ends at the frame's bottom edge.
+    expect([band.x, band.y, band.width]).toEqual([r.x, r.y + r.height, r.width]);
+    expect(band.height).toBeCloseTo(inset * view.getScaleFactor(), 9);
+    expect(band.y + band.height).toBeCloseTo(frame[1]!, 9);
+    // Touches and node boxes map through the stage alone.
+    const corner = view.designToFrame(0, 0);
+    expect([corner.x, corner.y].map((x) => +x.toFixed(6))).toEqual([stage[0], +(stage[1]! + stage[3]!).toFixed(6)]);
+  });
+
+  it("the band emits resize when it changes, refuses bad values and goes with a reset", () => {
+    let resizes = 0;
+    view.on("resize", () => resizes++);
+    view.setBottomInset(120);
+    view.setBottomInset(120);
+    for (const bad of [-1, NaN, Infinity, 5000]) view.setBottomInset(bad);
+    expect([resizes, view.getBottomInset()]).toEqual([1, 120]);
+    expect(warn).toHaveBeenCalledTimes(4);
+    view.off("resize");
+    director.reset();
+    expect(view.getBottomInset()).toBe(0);
+  });
+
   it("emits resize only on a change and ignores bad sizes with a warning", () => {
     let resizes = 0;
     view.on("resize", () => resizes++);

@@ -481,13 +481,23 @@ describe("with no film card and no video", () => {
     const again = open();
     noVideo(again.root);
     expect(how(again.root)).toBe(FREE_SPIN_WAIT_TEXT);
-    expect(caption(again.root)).toMatch(/^1:5\d后免费$/);
+    // The draw itself takes a random while; what is left is counted from the stamp.
+    const stamp = JSON.parse(storage.getItem(FREE_SPIN_KEY)!) as number;
+    // The caption is refreshed once a second, so it may read a second behind.
+    const leftIn = (text: string, pattern: RegExp) => {
+      const m = pattern.exec(text);
+      expect(m, text).not.toBeNull();
+      const shown = Number(m![1]) * 60 + Number(m![2]);
+      const left = (FREE_SPIN_WAIT_MS - (director.now() - stamp)) / 1000;
+      expect(Math.abs(shown - left)).toBeLessThanOrEqual(1.5);
+    };
+    leftIn(caption(again.root), /^(\d):(\d\d)后免费$/);
     tap(at(again.root, FREE));
-    expect(tooltipText()).toMatch(/^免费抽奖还要等1:5\d$/);
+    leftIn(tooltipText(), /^免费抽奖还要等(\d):(\d\d)$/);
     expect(again.cc.isRuning).toBe(false);
     // The caption counts down, and once the wait is over the free draw runs again.
     run(60);
-    expect(caption(again.root)).toMatch(/^0:5\d后免费$/);
+    leftIn(caption(again.root), /^(\d):(\d\d)后免费$/);
     director.advance(FREE_SPIN_WAIT_MS / 1000 - 120, 0.5);
     expect(caption(again.root)).toBe("免费抽一次");
     expect(how(again.root)).toBe(FREE_SPIN_TEXT);

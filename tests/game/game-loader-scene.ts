@@ -27,12 +27,15 @@ export const FRAME = 1 / 60;
 /** A level whose answer the test decides; a piece on it counts the taps it takes. */
 export class FixtureGate extends GateBase {
   answer = false;
+  /** The scene is on its way to the answer. */
+  settle = false;
   takes = 0;
   pieceTaps = 0;
   OnTake(): boolean {
     this.takes++;
     return this.answer;
   }
+  get settling(): boolean { return this.settle; }
   onClickPiece(): void { this.pieceTaps++; }
 }
 registerComponent("FixtureGate", FixtureGate);

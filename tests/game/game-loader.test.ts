@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MockInstance } from "vitest";
-import { Label, director, find, input, storage } from "../../src/engine";
+import { Label, Node, director, find, input, storage } from "../../src/engine";
 import configJson from "../../src/content/resources/config.json";
 import { loginPrefab } from "../../src/content/bundles/login";
 import { levelFromQuery, startLevelDirect } from "../../src/game/dev-start";
@@ -56,7 +56,7 @@ describe("a level in the host", () => {
 });
 
 describe("the photo", () => {
-  it("a good photo freezes the level, flashes, records progress, then shrinks the scene and offers the next level", () => {
+  it("a good photo freezes the level, flashes, records progress, then shrinks the scene and offers the next level and the adverts", () => {
     h = mountHost({ card: 30, gate: 0 });
     startLevel(h, 2);
     const level = fixture(h);
@@ -77,7 +77,8 @@ describe("the photo", () => {
     // Progress and the photo's card are both saved at once.
     expect(stored()).toMatchObject({ gate: 2, card: 29 });
     expect(Global.Data!.card).toBe(29);
-    expect(adCalls(h.publisher, calls)).toEqual(["zelmoXinXiLiu(kai)", "zelmoChaPing(kai)"]);
+    // The adverts wait until the win has played.
+    expect(adCalls(h.publisher, calls)).toEqual([]);
     expect(n("action").activeInHierarchy).toBe(true);
     expect(logged("拍摄完成")).toBe(1);
 
@@ -89,16 +90,46 @@ describe("the photo", () => {
     expect(sounds()).toEqual(["victory"]);
     wait(0.4);
     expect(n("btnNext").activeInHierarchy).toBe(false);
+    expect(adCalls(h.publisher, calls)).toEqual([]);
     const root = h.host.control!.children[0]!;
     expect(root.scale).toBe(1);
     wait(0.1);
     expect(light.opacity).toBe(0);
+    // The burst has played out and hidden itself; the next button and the adverts come together.
+    expect(n("action").activeInHierarchy).toBe(false);
     expect(n("btnNext").activeInHierarchy).toBe(true);
+    expect(adCalls(h.publisher, calls)).toEqual(["zelmoXinXiLiu(kai)", "zelmoChaPing(kai)"]);
     wait(0.35);
     expect([root.scaleX, root.scaleY, root.y]).toEqual([0.5, 0.5, 100]);
-    // The burst has played out and hidden itself.
-    wait(0.5);
-    expect(n("action").activeInHierarchy).toBe(false);
+  });
+
+  it("the level's native advert shows while the level plays and gives way to the next button", () => {
+    h = mountHost({ card: 30 });
+    const native2 = new Node("nativeBanner2");
+    h.host.node.parent!.addChild(native2);
+    native2.active = false;
+    Global.native2 = native2;
+    startLevel(h, 2);
+    expect(native2.active).toBe(true);
+    fixture(h).answer = true;
+    tap(n("btnTake"));
+    wait(1.2);
+    expect(n("btnNext").activeInHierarchy).toBe(true);
+    expect(native2.active).toBe(false);
+    Global.native2 = null;
+  });
+
+  it("a level left for the lobby during the flash asks for no advert", () => {
+    h = mountHost({ card: 30 });
+    startLevel(h, 2);
+    fixture(h).answer = true;
+    const calls = h.publisher.calls.length;
+    tap(n("btnTake"));
+    wait(0.3);
+    h.host.onClickBack();
+    wait(1);
+    expect(adCalls(h.publisher, calls)).toEqual([]);
+    expect(n("btnNext").activeInHierarchy).toBe(false);
   });
 
   it("taps during the flash take no card and do not reach the solved level", () => {
@@ -176,6 +207,28 @@ describe("the photo", () => {
     fixture(h).answer = true;
     tap(n("btnTake"));
     expect(fixture(h).takes).toBe(2);
+  });
+
+  it("a photo while the level is still on its way to the answer says 再等等 and costs nothing", () => {
+    h = mountHost({ card: 7 });
+    startLevel(h, 2);
+    fixture(h).settle = true;
+    sounds();
+    const calls = h.publisher.calls.length;
+    tap(n("btnTake"));
+    expect(fixture(h).takes).toBe(1);
+    expect(sounds()).toEqual(["button"]);
+    expect([Global.Data!.card, stored()?.card ?? 7]).toEqual([7, 7]);
+    expect(adCalls(h.publisher, calls)).toEqual([]);
+    const tip = find("Canvas/UI")!.children.find((c) => c.getComponentInChildren(Label))!;
+    expect([tip.getComponentInChildren(Label)!.string, tip.opacity]).toEqual(["再等等", 255]);
+    director.tick(0.1);
+    expect([h.hostNode.x, h.hostNode.y]).toEqual([0, 0]);
+    // Once the scene has arrived, the same button takes the good photo.
+    fixture(h).answer = true;
+    tap(n("btnTake"));
+    expect(Global.Data!.card).toBe(6);
+    expect(n("btnTake").activeInHierarchy).toBe(false);
   });
 
   it("a second bad photo during the shake shakes on for 2 s from that photo", () => {

@@ -12,7 +12,9 @@ import { blankPhotoFrame, itemFrames, lineFrames } from "../../src/content/prefa
 import { buildGameLoaderView } from "../../src/content/scenes/game-loader-view";
 import { Data, SAVE_KEY } from "../../src/game/data";
 import { GateBase } from "../../src/game/gates/gate-base";
-import { Lobby } from "../../src/game/lobby";
+import { LOCKED_SOUND, Lobby } from "../../src/game/lobby";
+import { GameLoader } from "../../src/game/game-loader";
+import { MOVE_MAX_SECONDS } from "../../src/game/front-screen";
 import { LEVEL_LOAD_FAILED } from "../../src/game/level-load";
 import { tooltipPrefab } from "../../src/content/prefabs/ui-tooltip";
 import { NativeSDK } from "../../src/game/native-sdk";
@@ -40,6 +42,12 @@ function level(n: number): Prefab {
   });
 }
 
+/** Levels 1 to 8 are in the test's Game bundle; 9 is a level whose chunk arrives only when `release` is called. */
+let release: () => void = () => {};
+function lateLevel(n: number): () => Promise<Prefab> {
+  return () => new Promise((resolve) => { release = () => resolve(level(n)); });
+}
+
 const config = new JsonAsset("config", { chapterNum: 100, title: { 1: "第一关", 2: "第二关", 3: "第三关" }, hint: {} });
 
 beforeEach(() => {
@@ -55,9 +63,9 @@ beforeEach(() => {
     resources: buildResourcesContent(),
     Login: loginContent,
     Lobby: lobbyContent,
-    Game: { Gate1: level(1), Gate2: level(2), Gate3: level(3) },
+    Game: { ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8].map((n) => ["Gate" + n, level(n)])), Gate9: lateLevel(9) },
     spine: {},
-    audio: { bgm: new AudioClip("bgm"), button: new AudioClip("button") },
+    audio: { bgm: new AudioClip("bgm"), button: new AudioClip("button"), [LOCKED_SOUND]: new AudioClip(LOCKED_SOUND) },
   }));
   UserInfo._resetInstance();
   NativeSDK._resetInstance();
@@ -211,18 +219,23 @@ describe("the OPPO click button", () => {
 });
 
 describe("choosing a level", () => {
-  it("a tap on a locked tile does nothing", () => {
+  it("a tap on a locked tile opens nothing; its lock shakes and a short sound says no", () => {
     const { lobby } = openLobby();
     audioEngine.clearHistory();
+    const lock = tiles(lobby)[1]!.getChildByName("lock")!;
     tap(tiles(lobby)[1]!);
-    director.advance(0.2, 0.02);
-    expect(audioEngine.playedNames("effect")).toEqual([]);
+    const angles: number[] = [];
+    for (let i = 0; i < 25; i++) { director.tick(0.02); angles.push(lock.angle); }
+    expect(audioEngine.playedNames("effect")).toEqual([LOCKED_SOUND]);
+    expect(Math.max(...angles.map(Math.abs))).toBeGreaterThan(5);
+    expect(lock.angle).toBe(0);
+    expect(lock.active).toBe(true);
     expect(Global.Data!.selectGate).toBe(0);
     expect(lobby.isloading).toBe(false);
     expect(find("Canvas/GameLoader")!.active).toBe(false);
   });
 
-  it("a tap on an open tile saves the choice at once, then plays the level over the lobby", () => {
+  it("a tap on an open tile saves the choice and shows the level in the same frame, its prefab fetched with the page", () => {
     const { node, lobby } = openLobby();
     audioEngine.clearHistory();
     Global.Audio!.playMusic("bgm");
@@ -231,7 +244,7 @@ describe("choosing a level", () => {
 
     tap(tiles(lobby)[0]!);
     expect(JSON.parse(storage.getItem(SAVE_KEY)!).selectGate).toBe(1);
-    expect(find("Canvas/GameLoader")!.active).toBe(false);
+    expect(find("Canvas/GameLoader/control")!.children.map((c) => c.name)).toEqual(["Gate1"]);
     director.advance(0.1, 0.02);
 
     expect(audioEngine.playedNames("effect")).toEqual(["button"]);
@@ -254,19 +267,23 @@ describe("choosing a level", () => {
     expect(Global.Data!.selectGate).toBe(1);
     expect(find("Canvas/GameLoader/control")!.children.map((c) => c.name)).toEqual(["Gate1"]);
   });
-  it("a level that does not load says so and leaves the tiles working", () => {
+  it("a level that does not load says so and leaves the tiles working", async () => {
     Global.Loader.addPrefab("UI/ToolTip", tooltipPrefab);
-    // The test's Game bundle holds levels 1 to 3: level 4's load fails.
-    const { lobby } = openLobby({ gate: 3 });
-    tap(tiles(lobby)[3]!);
+    // The test's Game bundle holds levels 1 to 9: level 10's load fails.
+    const { lobby } = openLobby({ gate: 9, selectGate: 10 });
+    tap(tiles(lobby)[9]!);
     director.advance(0.3, 0.02);
     const tip = find("Canvas/UI/ToolTip");
     expect(tip?.getComponentInChildren(Label)?.string).toBe(LEVEL_LOAD_FAILED);
     expect(lobby.isloading).toBe(false);
     expect(lobby.isGameing).toBe(false);
-    tap(tiles(lobby)[0]!);
+    tap(tiles(lobby)[8]!);
     director.advance(0.3, 0.02);
-    expect(find("Canvas/GameLoader/control")!.children.map((c) => c.name)).toEqual(["Gate1"]);
+    release();
+    await vi.waitFor(() => {
+      director.tick(0.02);
+      expect(find("Canvas/GameLoader/control")!.children.map((c) => c.name)).toEqual(["Gate9"]);
+    });
   });
 });
 
@@ -355,3 +372,157 @@ describe("turning pages", () => {
   });
 });
 
+
+describe("built once", () => {
+  it("back from a level keeps the same tiles and updates their locks, photos and page", () => {
+    const { lobby } = openLobby({ gate: 3 });
+    const before = tiles(lobby);
+    tap(before[3]!);
+    director.advance(0.5, 0.02);
+    // Level 4 cleared meanwhile, and level 8 is the one chosen last.
+    Object.assign(Global.Data!, { gate: 7, selectGate: 8 });
+    tap(find("Canvas/UI/Lobby/top/btnBack")!);
+    director.advance(0.1, 0.02);
+    const after = tiles(lobby);
+    expect(after).toHaveLength(95);
+    after.forEach((t, i) => expect(t).toBe(before[i]));
+    expect(after.slice(0, 10).map((t) => t.getChildByName("lock")!.active))
+      .toEqual([false, false, false, false, false, false, false, false, true, true]);
+    expect(lobby.pageView!.getCurrentPageIndex()).toBe(1);
+  });
+});
+
+describe("pages in the drawn tree", () => {
+  /** Pages whose box overlaps the view's window now. */
+  function onScreen(lobby: Lobby): number[] {
+    const view = lobby.pageView!;
+    return pages(lobby).flatMap((p, i) => (Math.abs(p.x + view.content!.x) < view.node.width ? [i] : []));
+  }
+  const activePages = (lobby: Lobby) => pages(lobby).flatMap((p, i) => (p.active ? [i] : []));
+
+  it("only the page shown and its neighbours are active", () => {
+    const { lobby } = openLobby({ gate: 94, selectGate: 37 });
+    expect(lobby.pageView!.getCurrentPageIndex()).toBe(9);
+    expect(activePages(lobby)).toEqual([8, 9, 10]);
+  });
+
+  it.each([
+    ["a scroll across many pages", (lobby: Lobby) => lobby.pageView!.scrollToPage(20, 0.3)],
+    ["a finger's swipe", (lobby: Lobby) => {
+      input.touchStart(2, 500, 640);
+      for (let x = 480; x >= 100; x -= 40) { input.touchMove(2, x, 640); director.tick(0.016); }
+      input.touchEnd(2, 100, 640);
+    }],
+  ])("%s never shows an inactive page", (_name, act) => {
+    const { lobby } = openLobby({ gate: 94, selectGate: 5 });
+    act(lobby);
+    for (let i = 0; i < 40; i++) {
+      director.tick(0.016);
+      for (const p of onScreen(lobby)) expect(pages(lobby)[p]!.active).toBe(true);
+    }
+    const now = lobby.pageView!.getCurrentPageIndex();
+    expect(now).not.toBe(1);
+    expect(activePages(lobby)).toEqual([now - 1, now, now + 1]);
+  });
+});
+
+describe("one screen in front", () => {
+  const BACK = "Canvas/UI/Lobby/top/btnBack";
+  const host = () => find("Canvas/GameLoader")!;
+  const levelsInArea = () => find("Canvas/GameLoader/control")!.children.filter((c) => c.isValid).map((c) => c.name);
+  const screens = () => Global.UIMgr!.uiStack.map((n) => n.name);
+
+  function inLevel(n = 1, record: { gate?: number; selectGate?: number } = {}) {
+    const opened = openLobby({ gate: 8, ...record });
+    tap(tiles(opened.lobby)[n - 1]!);
+    director.advance(0.1, 0.02);
+    expect(levelsInArea()).toEqual(["Gate" + n]);
+    return opened;
+  }
+
+  it("back from a level leaves none of the host's buttons live under the lobby, and its hint timer still", () => {
+    Global.Loader.addPrefab("UI/ToolTip", tooltipPrefab);
+    inLevel();
+    const cards = Global.Data!.card;
+    tap(find(BACK)!);
+    director.advance(0.5, 0.02);
+    expect(host().activeInHierarchy).toBe(false);
+    for (const path of ["Canvas/GameLoader/btnTake", "Canvas/GameLoader/btnHint"]) {
+      const p = find(path)!.convertToWorldSpaceAR();
+      let n = input.pick(p.x, p.y);
+      while (n && n !== host()) n = n.parent;
+      expect(n).toBeNull();
+      tap(find(path)!);
+    }
+    director.advance(11, 0.1);
+    expect(Global.Data!.card).toBe(cards);
+    expect(Global.UIMgr!.windowStack).toHaveLength(0);
+    expect(GameLoader.Instance!.loadingTime).toBeLessThan(1);
+    expect(find("Canvas/GameLoader/btnHint")!.active).toBe(false);
+  });
+
+  it("two quick presses of back during a level go back to the lobby only", () => {
+    const { lobby } = inLevel();
+    tap(find(BACK)!);
+    director.tick(0.1);
+    tap(find(BACK)!);
+    director.advance(2, 0.02);
+    expect(screens()).toEqual(["Lobby"]);
+    expect(lobby.isGameing).toBe(false);
+    expect(find("Canvas/UI/Lobby/pageview")!.active).toBe(true);
+  });
+
+  it("a tile tapped while the lobby waits for the login screen starts nothing", () => {
+    const { lobby } = openLobby({ gate: 8 });
+    tap(find(BACK)!);
+    director.advance(0.5, 0.02);
+    tap(tiles(lobby)[0]!);
+    director.advance(1, 0.02);
+    expect(screens()).toEqual(["Login"]);
+    expect(levelsInArea()).toEqual([]);
+    expect(host().active).toBe(false);
+  });
+
+  it("back while a level is on its way is ignored; the level arrives alone", async () => {
+    const { lobby } = openLobby({ gate: 8, selectGate: 9 });
+    tap(tiles(lobby)[8]!);
+    tap(find(BACK)!);
+    director.advance(1.5, 0.02);
+    release();
+    await vi.waitFor(() => {
+      director.tick(0.02);
+      expect(levelsInArea()).toEqual(["Gate9"]);
+    });
+    director.advance(1.5, 0.02);
+    expect(screens()).toEqual(["Lobby"]);
+    expect(lobby.isGameing).toBe(true);
+  });
+
+  it("a level slower than the wait gives the lobby back; of two taps on it, one level starts", async () => {
+    const { lobby } = openLobby({ gate: 8, selectGate: 9 });
+    tap(tiles(lobby)[8]!);
+    director.advance(MOVE_MAX_SECONDS + 0.1, 0.05);
+    expect(lobby.isloading).toBe(false);
+    expect(screens()).toEqual(["Lobby"]);
+    tap(tiles(lobby)[8]!);
+    release();
+    await vi.waitFor(() => {
+      director.tick(0.02);
+      expect(levelsInArea()).toEqual(["Gate9"]);
+    });
+    for (let i = 0; i < 10; i++) { await Promise.resolve(); director.tick(0.02); }
+    expect(levelsInArea()).toEqual(["Gate9"]);
+  });
+
+  it("after next levels, back opens the lobby on the page of the level left", () => {
+    const { lobby } = inLevel(4, { gate: 8 });
+    for (let i = 0; i < 4; i++) {
+      GameLoader.Instance!.onClickNext();
+      director.advance(0.2, 0.02);
+    }
+    expect(levelsInArea()).toEqual(["Gate8"]);
+    tap(find(BACK)!);
+    director.advance(0.1, 0.02);
+    expect(lobby.pageView!.getCurrentPageIndex()).toBe(1);
+  });
+});

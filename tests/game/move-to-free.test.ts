@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
-  EventHandler, EventTouch, Node, Prefab, director, input, instantiate, registerComponent,
+  EventHandler, EventTouch, Node, Prefab, director, input, instantiate, registerComponent, view,
 } from "../../src/engine";
 import { GateBase } from "../../src/game/gates/gate-base";
 import { DEFAULT_LIFT, MoveToFree } from "../../src/game/gates/move-to-free";
+import { MoveToPoint } from "../../src/game/gates/move-to-point";
+import { PLAY_AREA } from "../../src/content/scenes/host-bands";
 
 const FRAME = 1 / 60;
 
@@ -57,21 +59,21 @@ function slide(id: number, ...points: [number, number][]): void {
 
 describe("MoveToFree", () => {
   it("follows the finger and reports every release with itself and its custom text", () => {
-    const drag = piece(100, 100, "2,3");
+    const drag = piece(100, 400, "2,3");
     director.tick(FRAME);
-    input.touchStart(1, 110, 90);
-    slide(1, [140, 60], [170, 130]);
-    expect([drag.node.x, drag.node.y]).toEqual([160, 140]);
+    input.touchStart(1, 110, 390);
+    slide(1, [140, 360], [170, 430]);
+    expect([drag.node.x, drag.node.y]).toEqual([160, 440]);
     expect(drag.isTouch).toBe(true);
-    input.touchEnd(1, 170, 130);
+    input.touchEnd(1, 170, 430);
     expect(level.drops).toHaveLength(1);
-    expect(level.drops[0]!).toMatchObject({ comp: drag, data: "2,3", x: 160, y: 140 });
+    expect(level.drops[0]!).toMatchObject({ comp: drag, data: "2,3", x: 160, y: 440 });
     expect(drag.isTouch).toBe(false);
 
     // The next drag goes on from where the piece was dropped, and is reported again.
-    input.touchStart(2, 160, 140);
-    slide(2, [100, 140]);
-    input.touchEnd(2, 100, 140);
+    input.touchStart(2, 160, 440);
+    slide(2, [100, 440]);
+    input.touchEnd(2, 100, 440);
     expect(level.drops.map((d) => d.x)).toEqual([160, 100]);
   });
 
@@ -220,5 +222,58 @@ describe("MoveToFree", () => {
     input.touchEnd(1, 10, 0);
     expect(a.getComponent(DropLevel)!.drops.map((d) => d.data)).toEqual(["stone"]);
     expect(a.getChildByName("stone")!.getComponent("MoveToFree")).toBeInstanceOf(MoveToFree);
+  });
+});
+
+describe("a finger that runs off the stage with a piece", () => {
+  /** The play area in this level's space (its root is screen space). */
+  const area = () => {
+    const vis = view.getVisibleSize();
+    const cx = vis.width / 2, cy = vis.height / 2;
+    return { xMin: cx + PLAY_AREA.xMin, xMax: cx + PLAY_AREA.xMax, yMin: cy + PLAY_AREA.yMin, yMax: cy + PLAY_AREA.yMax };
+  };
+
+  it.each<[string, (x: number, y: number) => Node, [number, number], "xMax" | "xMin", "yMin" | "yMax"]>([
+    ["a free piece, past the lower right", (x, y) => piece(x, y).node, [3000, -900], "xMax", "yMin"],
+    ["a free piece, past the upper left", (x, y) => piece(x, y).node, [-900, 3000], "xMin", "yMax"],
+    ["a piece that stays where it misses its target", (x, y) => {
+      const n = new Node("piece");
+      n.setContentSize(80, 80);
+      n.setPosition(x, y);
+      n.addComponent(MoveToPoint).needMoveInitPos = false;
+      level.node.addChild(n);
+      return n;
+    }, [3000, 3000], "xMax", "yMax"],
+  ])("%s is left at the edge of the play area, where a finger takes it again", (_, make, [fx, fy], ex, ey) => {
+    const a = area();
+    const n = make(360, 640);
+    director.tick(FRAME);
+    input.touchStart(1, 360, 640);
+    slide(1, [(360 + fx) / 2, (640 + fy) / 2], [fx, fy]);
+    input.touchEnd(1, fx, fy);
+    director.tick(FRAME);
+    expect([n.x, n.y]).toEqual([a[ex], a[ey]]);
+    // Grabbed where it lies, it follows the finger back in.
+    input.touchStart(2, n.x, n.y);
+    const back: [number, number] = [n.x + (ex === "xMax" ? -100 : 100), n.y + (ey === "yMax" ? -100 : 100)];
+    slide(2, back);
+    input.touchEnd(2, ...back);
+    expect([n.x, n.y]).toEqual(back);
+  });
+
+  it("reports the drop where the piece stopped, and a piece outside the area may come in but not go further out", () => {
+    const a = area();
+    const drag = piece(360, a.yMin - 100);
+    director.tick(FRAME);
+    input.touchStart(1, 360, a.yMin - 100);
+    slide(1, [360, a.yMin - 300]);
+    expect(drag.node.y).toBe(a.yMin - 100);
+    slide(1, [360, -5000]);
+    input.touchEnd(1, 360, -5000);
+    expect(level.drops.map((d) => d.y)).toEqual([a.yMin - 100]);
+    input.touchStart(2, 360, a.yMin - 100);
+    slide(2, [360, a.yMin + 50]);
+    input.touchEnd(2, 360, a.yMin + 50);
+    expect(level.drops.map((d) => d.y)).toEqual([a.yMin - 100, a.yMin + 50]);
   });
 });

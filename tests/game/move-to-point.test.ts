@@ -157,12 +157,12 @@ describe("MoveToPoint", () => {
   });
 
   it("with needMoveInitPos off stays where a missed drop left it, and drags on from there", () => {
-    const m = piece(150, 80, (c) => { c.needMoveInitPos = false; });
+    const m = piece(150, 380, (c) => { c.needMoveInitPos = false; });
     director.tick(FRAME);
     dragBy(m, 40, -30);
-    expect([m.node.x, m.node.y]).toEqual([190, 50]);
+    expect([m.node.x, m.node.y]).toEqual([190, 350]);
     dragBy(m, 10, 10, 2);
-    expect([m.node.x, m.node.y]).toEqual([200, 60]);
+    expect([m.node.x, m.node.y]).toEqual([200, 360]);
     expect(level.hits).toHaveLength(0);
   });
 

@@ -118,6 +118,22 @@ describe("the level-1 guide", () => {
     expect(Global.Event.listeners.filter((r) => r.target === novice())).toHaveLength(0);
   });
 
+  it("the bobbing hand never runs into the caption, at any step", () => {
+    startLevel1();
+    const guide = novice();
+    const image = h.novice.getChildByName("hand")!.getChildByName("hand")!;
+    const caption = h.novice.getChildByName("tip")!;
+    for (let step = 0; step < 8; step++) {
+      if (guide.index !== step) guide.runNext();
+      expect(guide.index).toBe(step);
+      for (let t = 0; t < 20; t++) {
+        wait(0.1);
+        const hand = image.getBoundingBoxToWorld(), text = caption.getBoundingBoxToWorld();
+        expect(hand.intersects(text), `step ${step} at ${t / 10} s`).toBe(false);
+      }
+    }
+  });
+
   it("a tap on the highlighted turnip while the cat sees it leaves the guide where it is", () => {
     const level = startLevel1();
     tapAt(360, 900);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OS, Platform, director, native, sys } from "../../src/engine";
+import { OS, Platform, director, native, sys, view } from "../../src/engine";
 import { NativeSDK, REWARD_CALLBACK_NAME, SIG_TEXT_BOOL, SIG_TEXT_VOID, nativeSettings } from "../../src/game/native-sdk";
 import { UserInfo } from "../../src/game/user-info";
-import { createPublisherHost, fillFromQuery } from "../../src/hosts/publisher-host";
+import { PUBLISHER_BANNER_BAND, createPublisherHost, fillFromQuery } from "../../src/hosts/publisher-host";
 import type { PublisherHost } from "../../src/hosts/publisher-host";
 
 let host: PublisherHost;
@@ -27,6 +27,19 @@ describe("the simulated publisher host", () => {
   it("makes the system a native Android build", () => {
     host = createPublisherHost();
     expect([sys.platform, sys.isNative, sys.os]).toEqual([Platform.ANDROID, true, OS.ANDROID]);
+  });
+
+  it("keeps its banner's band free under the stage from the start, whether a banner shows or not", () => {
+    view.setFrameSize(390, 844);
+    host = createPublisherHost();
+    const before = view.getStageRect();
+    expect(view.getBottomInset()).toBe(PUBLISHER_BANNER_BAND);
+    expect(before.y + before.height).toBeCloseTo(844 - PUBLISHER_BANNER_BAND * 390 / 720, 6);
+    sdk().zelmoSdkBanner("kai");
+    host.setAd("feed", true);
+    expect(view.getStageRect()).toEqual(before);
+    host.dispose();
+    expect(view.getBottomInset()).toBe(0);
   });
 
   it("shows and hides banner, feed ads and the interstitial as asked", () => {

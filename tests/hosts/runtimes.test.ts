@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, Platform as SysPlatform, assetManager, createBundleSource, director, sys } from "../../src/engine";
+import { Node, Platform as SysPlatform, assetManager, createBundleSource, director, sys, view } from "../../src/engine";
 import {
   Global, PlatformAndroid, PlatformBaidu, PlatformHuaWei, PlatformIOS, PlatformOppo, PlatformQQ, PlatformTouTiao,
   PlatformVivo, PlatformWechat,
@@ -97,6 +97,30 @@ describe("start-up on each simulated runtime", () => {
     const g = globalThis as Record<string, unknown>;
     expect([g.wx, g.qq]).toEqual([undefined, undefined]);
   });
+
+  it.each([[360, 640], [390, 844], [768, 1024], [1280, 800]])(
+    "on a %i × %i page each runtime keeps a band under the stage that holds its banner, and gives it back",
+    (w, h) => {
+      view.setFrameSize(w, h);
+      for (const name of ["wechat", "toutiao", "qq", "baidu", "vivo", "oppo", "huawei"] as const) {
+        const r = install(name);
+        const stage = view.getStageRect(), band = view.getBottomInsetRect();
+        expect(band.height).toBeGreaterThan(0);
+        // The runtime's screen is the stage and the band, as its page tells it; a full-width banner.
+        r.runtime!.resize(stage.width, stage.height + band.height);
+        const api = r.runtime!.api as { createBannerAd(o: unknown): unknown };
+        api.createBannerAd({ adUnitId: "b", posId: "b", style: { left: 0, top: 0, width: stage.width } });
+        const real = [...r.runtime!.liveBanners()].pop()!.realSize;
+        expect(real.height).toBeLessThanOrEqual(band.height + 0.5);
+        r.uninstall();
+        installed = [];
+        expect(view.getBottomInset()).toBe(0);
+      }
+      // The iOS shell shows no banner of its own.
+      install("ios");
+      expect(view.getBottomInset()).toBe(0);
+    },
+  );
 
   it("names every runtime the browser can simulate, and refuses others", () => {
     expect(RUNTIME_HOST_NAMES).toEqual(["wechat", "toutiao", "qq", "baidu", "vivo", "oppo", "huawei", "ios"]);

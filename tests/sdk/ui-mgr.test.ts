@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Component, JsonAsset, Label, Node, Prefab, director, registerComponent } from "../../src/engine";
 import { Global } from "../../src/sdk/global";
 import { GlobalEvent } from "../../src/sdk/global-event";
-import { UIMgr } from "../../src/sdk/ui-mgr";
+import { TOOLTIP_Y, UIMgr } from "../../src/sdk/ui-mgr";
 import { alertPrefab } from "../../src/content/prefabs/ui-alert";
 import { tooltipPrefab } from "../../src/content/prefabs/ui-tooltip";
 import { UIAlert } from "../../src/game/ui/ui-alert";
@@ -259,19 +259,19 @@ describe("windows", () => {
 describe("tooltip", () => {
   const tipNode = () => ui.getChildByName("ToolTip")!;
 
-  it("with factor 1 stands 0.8 s, then rises 40 and fades out in 0.2 s, above everything", () => {
+  it("with factor 1 stands 0.8 s in the band at the top, then rises 40 and fades out in 0.2 s, above everything", () => {
     mgr.pushWindow("Hint");
     mgr.tooltip("拍摄失败", 1);
     const tip = tipNode();
     expect(tip.getComponentInChildren(Label)!.string).toBe("拍摄失败");
     expect(ui.children.at(-1)).toBe(tip);
     director.tick(0.79);
-    expect([tip.y, tip.opacity]).toEqual([0, 255]);
+    expect([tip.y, tip.opacity]).toEqual([TOOLTIP_Y, 255]);
     director.tick(0.11);
-    expect(tip.y).toBeCloseTo(20, 0);
+    expect(tip.y).toBeCloseTo(TOOLTIP_Y + 20, 0);
     expect(tip.opacity).toBeCloseTo(127.5, -1);
     director.tick(0.11);
-    expect([tip.y, tip.opacity]).toEqual([40, 0]);
+    expect([tip.y, tip.opacity]).toEqual([TOOLTIP_Y + 40, 0]);
   });
 
   it("replaces a running tooltip at once and reuses its node", () => {

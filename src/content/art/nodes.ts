@@ -6,7 +6,7 @@ import {
 } from "../../engine";
 import type { Color, SpriteFrame } from "../../engine";
 import { artFrame, drawArt } from "./index";
-import { GAME_FONT } from "../fonts";
+import { DIGIT_FONT, GAME_FONT } from "../fonts";
 import { color } from "./style";
 
 /** The stage every level fills: the design resolution. */
@@ -52,6 +52,8 @@ export interface LabelOptions {
   shrink?: boolean;
   /** With shrink: whether long texts break into lines first (default true). */
   wrap?: boolean;
+  /** A count: plain digits (DIGIT_FONT) instead of the game face's. */
+  digits?: boolean;
 }
 
 /** A label in the game's font, in a fixed w × h box. */
@@ -60,7 +62,7 @@ export function labelNode(name: string, text: string, size: number, w: number, h
   n.setContentSize(w, h);
   n.color = opts.color ?? color("ink");
   const l = n.addComponent(Label);
-  l.fontFamily = GAME_FONT;
+  l.fontFamily = opts.digits ? DIGIT_FONT : GAME_FONT;
   l.fontSize = size;
   l.lineHeight = opts.leading === undefined ? size * 1.2 : Math.round(size * opts.leading);
   l.bold = opts.bold ?? false;

@@ -9,6 +9,12 @@ export { GAME_FONT_FAMILY };
 export const GAME_FONT =
   `"${GAME_FONT_FAMILY}", "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Source Han Sans SC", sans-serif`;
 
+/**
+ * For counts: the game face draws "0" as a slanted box that reads as no digit at all, so counters use the
+ * system's own face, whose digits are plain.
+ */
+export const DIGIT_FONT = `system-ui, Roboto, "Segoe UI", "Helvetica Neue", Arial, ${GAME_FONT}`;
+
 /** How long start-up waits for the face before going on with the fallback fonts. */
 export const FONT_WAIT_MS = 4000;
 

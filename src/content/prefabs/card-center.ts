@@ -402,7 +402,7 @@ export function buildCardCenter(): Node {
   const filmIcon = spriteNode("filmIcon", artFrame("film_card"), 62, 80);
   filmIcon.setPosition(-78, -18);
   plate.addChild(filmIcon);
-  const count = labelNode("card", "0", 60, 170, 76, { color: color("ink"), leading: 1.3, shrink: true });
+  const count = labelNode("card", "0", 60, 170, 76, { color: color("ink"), leading: 1.3, shrink: true, digits: true });
   count.setPosition(34, -18);
   count.getComponent(Label)!.bold = true;
   plate.addChild(count);

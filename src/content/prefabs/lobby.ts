@@ -321,7 +321,7 @@ function buildTopBar(root: Node, lobby: Lobby): Node {
   const film = spriteNode("film", artFrame("film_card"), 50, 64);
   film.setPosition(-80, 0);
   cards.addChild(film);
-  const count = text("card", "30", 42, 96, 56, color("ink"));
+  const count = labelNode("card", "30", 42, 96, 56, { color: color("ink"), leading: 1.25, wrap: false, shrink: true, digits: true });
   count.getComponent(Label)!.bold = true;
   count.x = -8;
   const jump = count.addComponent(UIJumpText);

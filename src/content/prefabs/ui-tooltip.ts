@@ -13,7 +13,8 @@ export function buildTooltip(): Node {
   const bg = new Node("bg");
   bg.setContentSize(WIDTH, HEIGHT);
   const g = bg.addComponent(Graphics);
-  g.fillColor = color("ink", 0.88);
+  // Opaque: it may stand over the title or a piece, and must read cleanly over either.
+  g.fillColor = color("ink");
   g.roundRect(-WIDTH / 2, -HEIGHT / 2, WIDTH, HEIGHT, HEIGHT / 2);
   g.fill();
   g.lineWidth = 3;

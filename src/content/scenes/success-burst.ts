@@ -1,11 +1,14 @@
 // The success animation of the level host: a ring flashes out and stars and confetti burst from the
-// middle, spin, and fade, in about a second. One animation, "animation", played once per good photo.
+// middle, spin, and fade, all within the flash. One animation, "animation", played once per good photo.
 import { Color, GraphicsPath, SkeletonData } from "../../engine";
 import type { AnimationData, BoneData, SkinData, SlotData } from "../../engine";
 import { color } from "../art/style";
 
-/** Seconds the burst takes. */
-export const BURST_SECONDS = 1.1;
+/**
+ * Seconds the burst takes: a little less than the flash (0.7 s), so the win is over when the next button
+ * and the photo's adverts come.
+ */
+export const BURST_SECONDS = 0.65;
 const PIECES = 14;
 const REACH = 300;
 
@@ -74,15 +77,15 @@ function buildBurst(): SkeletonData {
     duration: BURST_SECONDS,
     bones: {
       ring: {
-        scaleX: [{ time: 0, value: 0.3 }, { time: 0.45, value: 2.2 }],
-        scaleY: [{ time: 0, value: 0.3 }, { time: 0.45, value: 2.2 }],
+        scaleX: [{ time: 0, value: 0.3 }, { time: 0.4, value: 2.2 }],
+        scaleY: [{ time: 0, value: 0.3 }, { time: 0.4, value: 2.2 }],
       },
     },
     slots: {
       ring: {
         color: [
           { time: 0, color: new Color(255, 255, 255, 255) },
-          { time: 0.45, color: new Color(255, 255, 255, 0) },
+          { time: 0.4, color: new Color(255, 255, 255, 0) },
         ],
       },
     },
@@ -105,14 +108,14 @@ function buildBurst(): SkeletonData {
     const dx = Math.cos(a) * reach, dy = Math.sin(a) * reach;
     const spin = (i % 2 === 0 ? 1 : -1) * (180 + (i % 4) * 60);
     anim.bones![name] = {
-      x: [{ time: 0, value: 0 }, { time: 0.35, value: dx * 0.8 }, { time: BURST_SECONDS, value: dx }],
+      x: [{ time: 0, value: 0 }, { time: 0.3, value: dx * 0.8 }, { time: BURST_SECONDS, value: dx }],
       // A little fall after the burst: gravity on the way out.
-      y: [{ time: 0, value: 0 }, { time: 0.35, value: dy * 0.8 }, { time: BURST_SECONDS, value: dy - 60 }],
+      y: [{ time: 0, value: 0 }, { time: 0.3, value: dy * 0.8 }, { time: BURST_SECONDS, value: dy - 60 }],
       rotation: [{ time: 0, value: 0 }, { time: BURST_SECONDS, value: spin }],
       scaleX: [{ time: 0, value: 0.2 }, { time: 0.2, value: 1.3 }, { time: BURST_SECONDS, value: 0.8 }],
       scaleY: [{ time: 0, value: 0.2 }, { time: 0.2, value: 1.3 }, { time: BURST_SECONDS, value: 0.8 }],
     };
-    anim.slots![name] = { color: fade(0.55) };
+    anim.slots![name] = { color: fade(0.4) };
   }
 
   return new SkeletonData("success_burst", { bones, slots, skins: { default: skin }, animations: { animation: anim } });

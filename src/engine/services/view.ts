@@ -1,6 +1,7 @@
 // The view: how the 720 × 1280 design stage fits the frame (the page or the device screen). Portrait
 // policy: the width always shows 720 design units; a taller frame shows more height, a wider one shows
-// the stage letterboxed in the middle.
+// the stage letterboxed in the middle. A host whose banner lies over the bottom of the screen reserves
+// a band for it there: the stage is fitted into what is left above, so the banner covers nothing.
 import { EventTarget } from "../events";
 import { Rect, Size, Vec2 } from "../math";
 import { onEngineReset } from "../director";
@@ -20,6 +21,7 @@ class View extends EventTarget {
 
   private _frameW = DESIGN_WIDTH;
   private _frameH = DESIGN_HEIGHT;
+  private _bottomInset = 0;
 
   getDesignResolutionSize(): Size { return new Size(DESIGN_WIDTH, DESIGN_HEIGHT); }
 
@@ -36,6 +38,22 @@ class View extends EventTarget {
   }
   getFrameSize(): Size { return new Size(this._frameW, this._frameH); }
 
+  /**
+   * Design units kept free below the stage for the host's banner (0: none). The host sets it once, before
+   * the game starts, and keeps it while a banner may show, so the layout never jumps when one toggles.
+   * Emits "resize" when it changes; a bad value is ignored with a warning.
+   */
+  setBottomInset(units: number): void {
+    if (!(typeof units === "number" && Number.isFinite(units) && units >= 0 && units <= DESIGN_HEIGHT)) {
+      console.warn(`view.setBottomInset: bad inset ${String(units)}; ignored`);
+      return;
+    }
+    if (units === this._bottomInset) return;
+    this._bottomInset = units;
+    this.emit(View.EVENT_RESIZE);
+  }
+  getBottomInset(): number { return this._bottomInset; }
+
   /** Device pixels per CSS pixel that the renderer draws at (1 headless). */
   pixelRatio = 1;
 
@@ -44,14 +62,14 @@ class View extends EventTarget {
     return this.getScaleFactor() * this.pixelRatio;
   }
 
-  /** CSS pixels per design unit. */
+  /** CSS pixels per design unit: the stage and the band below it fit the frame together. */
   getScaleFactor(): number {
-    return Math.min(this._frameW / DESIGN_WIDTH, this._frameH / DESIGN_HEIGHT);
+    return Math.min(this._frameW / DESIGN_WIDTH, this._frameH / (DESIGN_HEIGHT + this._bottomInset));
   }
 
-  /** What is seen, in design units: 720 wide, and at least 1280 high. */
+  /** What is seen, in design units: 720 wide, and at least 1280 high (the band below not counted). */
   getVisibleSize(): Size {
-    const h = Math.max(DESIGN_HEIGHT, (DESIGN_WIDTH * this._frameH) / this._frameW);
+    const h = Math.max(DESIGN_HEIGHT, (DESIGN_WIDTH * this._frameH) / this._frameW - this._bottomInset);
     return new Size(DESIGN_WIDTH, h);
   }
 
@@ -63,7 +81,14 @@ class View extends EventTarget {
     const k = this.getScaleFactor();
     const vis = this.getVisibleSize();
     const w = vis.width * k, h = vis.height * k;
-    return new Rect((this._frameW - w) / 2, (this._frameH - h) / 2, w, h);
+    // Stage and band are centred together; the band hangs under the stage.
+    return new Rect((this._frameW - w) / 2, (this._frameH - h - this._bottomInset * k) / 2, w, h);
+  }
+
+  /** The band kept free under the stage for the host's banner, CSS pixels (no height without an inset). */
+  getBottomInsetRect(): Rect {
+    const r = this.getStageRect();
+    return new Rect(r.x, r.y + r.height, r.width, this._bottomInset * this.getScaleFactor());
   }
 
   getOrientation(): OrientationValue { return this.isLandscape() ? Orientation.LANDSCAPE : Orientation.PORTRAIT; }
@@ -81,7 +106,7 @@ class View extends EventTarget {
   }
 
   /** @internal */
-  _reset(): void { this._frameW = DESIGN_WIDTH; this._frameH = DESIGN_HEIGHT; }
+  _reset(): void { this._frameW = DESIGN_WIDTH; this._frameH = DESIGN_HEIGHT; this._bottomInset = 0; }
 }
 
 export type { View };

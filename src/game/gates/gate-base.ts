@@ -42,6 +42,14 @@ export abstract class GateBase extends Component {
   /** True when the scene shows the solution; asked by the host when the player takes a photo. */
   abstract OnTake(): boolean;
 
+  /**
+   * The decisive move is made and the scene is still on its way to the solution (a walk, a fuse): a
+   * photo now is early, not wrong. Levels that animate towards their solution override it.
+   */
+  get settling(): boolean {
+    return false;
+  }
+
   /** Plays a one-shot effect of the sound bank by name. */
   playSound(name: string): void {
     Global.Audio?.playSound(name);

@@ -22,6 +22,8 @@ const SIGHT_SPAN = 30;
 /** The sweep turns back when the wedge's leading edge passes these directions. */
 const SWEEP_MIN = -120;
 const SWEEP_MAX = -30;
+/** A short meow: the cat saw that. */
+export const CAUGHT_SOUND = "21猫叫";
 
 export class Gate16back extends GateBase {
   /** The sight wedge; its node turns, and the node's parent is the pivot the cat looks from. */
@@ -71,7 +73,10 @@ export class Gate16back extends GateBase {
     const a = wedge.angle;
     const d = (Math.atan2(turnip.y - pivot.y, turnip.x - pivot.x) * 180) / Math.PI;
     if (d >= a - SIGHT_SPAN && d <= a) {
+      // Caught: the turnip holds on and the cat calls out, so the tap reads as "not now".
       wobble(turnip);
+      noticed(pivot.getChildByName("face"));
+      Global.Audio?.playSound(CAUGHT_SOUND);
       return;
     }
     button.destroy();
@@ -92,6 +97,14 @@ export class Gate16back extends GateBase {
   }
 }
 registerComponent("Gate16back", Gate16back);
+
+/** The cat's face jumps at a turnip tapped under its eyes. */
+function noticed(face: Node | null): void {
+  if (!face) return;
+  face.stopAllActions();
+  face.setScale(1);
+  tween(face).to(0.08, { scaleX: 1.25, scaleY: 1.25 }).to(0.14, { scaleX: 1, scaleY: 1 }).start();
+}
 
 /** The turnip holds on while the cat watches: a little shake, nothing more. */
 function wobble(turnip: Node): void {

@@ -37,6 +37,12 @@ export function isPath(pads: readonly { x: number; y: number }[]): boolean {
   return sorted.length > 1 && Math.abs(sorted[1]!.y - FIRST_STEP_Y) < FIRST_STEP_SLACK;
 }
 
+/** Whether the pads stand in one column, as a path would (the spacing aside). */
+export function isColumn(pads: readonly { x: number; y: number }[]): boolean {
+  const x0 = [...pads].sort((a, b) => a.y - b.y)[0]?.x ?? 0;
+  return pads.every((p) => Math.abs(x0 - p.x) < COLUMN_SLACK);
+}
+
 export class Gate3 extends GateBase {
   /** The frog. */
   role: Node | null = null;
@@ -64,12 +70,19 @@ export class Gate3 extends GateBase {
     Global.Audio?.playSound("3荷叶移动");
     if (this._crossing) return;
     const pads = this._pads();
-    if (pads.length !== PADS || !isPath(pads)) return;
-    this._cross(pads);
+    if (pads.length !== PADS) return;
+    if (isPath(pads)) this._cross(pads);
+    // Lined up, but too far apart, too close or out of its reach: the frog shakes its head.
+    else if (isColumn(pads)) this._refuse();
   }
 
   OnTake(): boolean {
     return this.role !== null && this.role.y === SHORE_Y;
+  }
+
+  /** The frog is on its way across. */
+  get settling(): boolean {
+    return this._crossing && !this.OnTake();
   }
 
   private _cross(pads: Node[]): void {
@@ -91,6 +104,15 @@ export class Gate3 extends GateBase {
         if (sit && anim?.sprite) anim.sprite.spriteFrame = sit;
       })
       .start();
+  }
+
+  private _refuse(): void {
+    const frog = this.role;
+    if (!frog) return;
+    Global.Audio?.playSound("3青蛙叫");
+    frog.stopAllActions();
+    frog.angle = 0;
+    tween(frog).to(0.07, { angle: 12 }).to(0.14, { angle: -12 }).to(0.14, { angle: 12 }).to(0.07, { angle: 0 }).start();
   }
 
   private _pads(): Node[] {

@@ -51,6 +51,11 @@ export class Gate11 extends GateBase {
     return this._isOk;
   }
 
+  /** The chili is eaten and the fire is coming. */
+  get settling(): boolean {
+    return this._fed && !this._isOk;
+  }
+
   private _burn(): void {
     Global.Audio?.playSound("11火燃烧");
     if (this.fire) this.fire.active = false;

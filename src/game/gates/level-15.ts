@@ -44,6 +44,11 @@ export class Gate18 extends GateBase {
     return this._landed;
   }
 
+  /** The branch has broken and the monkey is falling. */
+  get settling(): boolean {
+    return this._cracked && !this._landed;
+  }
+
   private _land(n: Node): void {
     if (this.monkey && this.monkeyDrop) this.monkey.spriteFrame = this.monkeyDrop;
     n.x = LAND_X;

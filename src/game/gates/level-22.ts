@@ -9,7 +9,7 @@ import {
 } from "../../content/art/levels/level-22";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
-import { MoveToFree } from "./move-to-free";
+import { MoveToFree, moveWithinReach } from "./move-to-free";
 import { MoveToPoint } from "./move-to-point";
 
 export const CAR = { x: 0, y: -60 } as const;
@@ -60,7 +60,7 @@ export class Gate17 extends GateBase {
   private _onTireMove(event: EventTouch): void {
     const t = this.tires!;
     const d = event.getDelta();
-    t.setPosition(t.x + d.x, t.y + d.y);
+    moveWithinReach(t, t.x + d.x, t.y + d.y);
   }
 
   private _onTireEnd(_event: EventTouch): void {

@@ -72,6 +72,11 @@ export class Gate21 extends GateBase {
     return this._isOk;
   }
 
+  /** The dog is chasing the cat off. */
+  get settling(): boolean {
+    return this._chasing && !this._isOk;
+  }
+
   private _catRuns(cat: Sprite): void {
     this.playSound("21猫叫");
     this.catAnim?.startAnimate(-1);

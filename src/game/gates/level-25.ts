@@ -9,7 +9,7 @@ import {
 } from "../../content/art/levels/level-25";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
-import { MoveToFree, screenDeltaToParent } from "./move-to-free";
+import { MoveToFree, moveWithinReach, screenDeltaToParent } from "./move-to-free";
 
 export const MAG_START = { x: 250, y: -270 } as const;
 
@@ -69,7 +69,7 @@ export class Gate22 extends GateBase {
     const m = this.magnifier!;
     const d = event.getDelta();
     const p = screenDeltaToParent(m, d.x, d.y);
-    m.setPosition(m.x + p.x, m.y + p.y);
+    moveWithinReach(m, m.x + p.x, m.y + p.y);
     const necklace = this.necklace;
     const at = this._necklaceWorld;
     if (necklace?.parent && at) {

@@ -83,6 +83,11 @@ export class Gate26 extends GateBase {
   OnTake(): boolean {
     return this.role?.y === FAR_KERB_Y;
   }
+
+  /** The walker is on the crossing. */
+  get settling(): boolean {
+    return this._walking && !this.isFail;
+  }
 }
 registerComponent("Gate26", Gate26);
 

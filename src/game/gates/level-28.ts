@@ -10,7 +10,7 @@ import {
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
-import { screenDeltaToParent } from "./move-to-free";
+import { moveWithinReach, screenDeltaToParent } from "./move-to-free";
 
 export const CAN_HOME = { x: 187, y: -257 } as const;
 export const POT = { x: 170, y: -40 } as const;
@@ -63,7 +63,7 @@ export class Gate25 extends GateBase {
     const k = this.kettle!;
     const d = event.getDelta();
     const p = screenDeltaToParent(k, d.x, d.y);
-    k.setPosition(k.x + p.x, k.y + p.y);
+    moveWithinReach(k, k.x + p.x, k.y + p.y);
   }
 
   private _onKettleEnd(_event: EventTouch): void {

@@ -53,6 +53,11 @@ export class Gate27 extends GateBase {
     return (this.role?.y ?? 0) >= WALK_TO_Y - 20;
   }
 
+  /** The phone is handed over and the old man is still on his way across. */
+  get settling(): boolean {
+    return this._phoneHanded && !this.isFail && !this.OnTake();
+  }
+
   private _setOff(): void {
     const role = this.role;
     if (!role) return;

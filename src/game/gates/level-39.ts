@@ -6,7 +6,7 @@ import { backgroundNode, shadowNode, spriteNode } from "../../content/art/nodes"
 import { SIGN_H, SIGN_W, signFrame, stopLineFrame, streetFrame } from "../../content/art/levels/level-39";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
-import { screenDeltaToParent } from "./move-to-free";
+import { moveWithinReach, screenDeltaToParent } from "./move-to-free";
 
 export const CAR = { x: -190, y: -300, w: 240, h: 150 } as const;
 export const SIGN_BOX = { w: 200, h: 500 } as const;
@@ -41,7 +41,7 @@ export class Gate39 extends GateBase {
     this.playSound("39移动标志");
     const sign = this.stopSign!;
     const d = event.getDelta();
-    sign.x += screenDeltaToParent(sign, d.x, d.y).x;
+    moveWithinReach(sign, sign.x + screenDeltaToParent(sign, d.x, d.y).x, sign.y);
   }
 
   private _onSignEnd(_event: EventTouch): void {

@@ -9,7 +9,7 @@ import {
   rabbitFrames,
 } from "../../content/art/levels/level-53";
 import { UIFrameAnimate } from "../ui/ui-frame-animate";
-import { screenDeltaToParent } from "./move-to-free";
+import { moveWithinReach, screenDeltaToParent } from "./move-to-free";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 
@@ -85,7 +85,7 @@ export class Gate53 extends GateBase {
     if (!n) return;
     const d = event.getDelta();
     const p = screenDeltaToParent(n, d.x, d.y);
-    n.setPosition(n.x + p.x, n.y + p.y);
+    moveWithinReach(n, n.x + p.x, n.y + p.y);
   }
 
   private _onTurnipEnd(): void {

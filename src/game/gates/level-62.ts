@@ -22,6 +22,12 @@ export class Gate62 extends GateBase {
   /** The person who gets the bag. */
   role2: Node | null = null;
   isSlake = false;
+  /** The person with the bag is walking off. */
+  _walking = false;
+
+  get settling(): boolean {
+    return this._walking && !this.isSlake;
+  }
 
   onMoveFoodRole(component: Component): void {
     this.playSound("62移动物品");
@@ -30,7 +36,8 @@ export class Gate62 extends GateBase {
     if (!role2.getBoundingBoxToWorld().intersects(bag.getBoundingBoxToWorld())) return;
     bag.setPosition(BAG_ON.x, BAG_ON.y);
     bag.setScale(0.8);
-    tween(role1).by(WALK.seconds, { x: WALK.x }).call(() => { this.isSlake = true; }).start();
+    this._walking = true;
+    tween(role1).by(WALK.seconds, { x: WALK.x }).call(() => { this.isSlake = true; this._walking = false; }).start();
     // A step's bob on the way.
     tween(role1).by(WALK.seconds / 6, { y: 10 }).by(WALK.seconds / 6, { y: -10 }).union().repeat(3).start();
   }

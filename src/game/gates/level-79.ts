@@ -23,6 +23,12 @@ export class Gate79 extends GateBase {
   isStar = false;
   /** The cat is on its run (off, away, back). */
   _running = false;
+  /** The swept cat is running off, on its way out of the picture. */
+  _fleeing = false;
+
+  get settling(): boolean {
+    return this._fleeing;
+  }
 
   onMoveToBroom(drag: MoveToPoint): void {
     this.playSound("79扫把扫地");
@@ -42,6 +48,7 @@ export class Gate79 extends GateBase {
     // Swept again while the cat is still out, it is not chased a second time (it would run off the stage).
     if (anim && !this._running) {
       this._running = true;
+      this._fleeing = true;
       anim.startAnimate(1);
       const cat = anim.node;
       tween(cat)
@@ -50,7 +57,7 @@ export class Gate79 extends GateBase {
           this.playSound("79猫逃跑");
         })
         .by(0.6, { x: 300 })
-        .call(() => { this.isStar = true; })
+        .call(() => { this.isStar = true; this._fleeing = false; })
         .delay(AWAY)
         .call(() => {
           this.isStar = false;

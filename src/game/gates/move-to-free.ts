@@ -1,6 +1,7 @@
-// Free drag: the player moves the node anywhere; every release is reported to the level, which decides
-// what the new place means.
-import { Component, EventHandler, EventTouch, Node, TouchEventType, input, registerComponent } from "../../engine";
+// Free drag: the player moves the node anywhere on the play area; every release is reported to the level,
+// which decides what the new place means.
+import { Component, EventHandler, EventTouch, Node, TouchEventType, input, registerComponent, view } from "../../engine";
+import { PLAY_AREA } from "../../content/scenes/host-bands";
 
 /** How much a held piece grows, so the player sees it is picked up. */
 export const DEFAULT_LIFT = 1.06;
@@ -16,6 +17,28 @@ export function screenDeltaToParent(node: Node, dx: number, dy: number): { x: nu
   const det = m.a * m.d - m.b * m.c;
   if (det === 0) return { x: dx, y: dy };
   return { x: (m.d * dx - m.c * dy) / det, y: (m.a * dy - m.b * dx) / det };
+}
+
+/**
+ * Moves the node to (x, y) of its parent's space, but never carries its anchor out of the play area
+ * (PLAY_AREA, around the screen's centre): a finger that leaves the stage while it holds a piece leaves
+ * the piece at the edge, where the finger can take it again. A piece that stands outside already may
+ * move back in, but no further out.
+ */
+export function moveWithinReach(node: Node, x: number, y: number): void {
+  const parent = node.parent;
+  if (!parent) { node.setPosition(x, y); return; }
+  const vis = view.getVisibleSize();
+  const cx = vis.width / 2, cy = vis.height / 2;
+  const was = parent.convertToWorldSpaceAR({ x: node.x, y: node.y });
+  const to = parent.convertToWorldSpaceAR({ x, y });
+  const fit = (v: number, from: number, lo: number, hi: number) =>
+    Math.max(Math.min(lo, from), Math.min(Math.max(hi, from), v));
+  const wx = fit(to.x, was.x, cx + PLAY_AREA.xMin, cx + PLAY_AREA.xMax);
+  const wy = fit(to.y, was.y, cy + PLAY_AREA.yMin, cy + PLAY_AREA.yMax);
+  if (wx === to.x && wy === to.y) { node.setPosition(x, y); return; }
+  const p = parent.convertToNodeSpaceAR({ x: wx, y: wy });
+  node.setPosition(p.x, p.y);
 }
 
 /**
@@ -127,7 +150,7 @@ export class MoveToFree extends Component {
     if (!this.isValid || !this._hold.owns(event)) return;
     const d = event.getDelta();
     const p = screenDeltaToParent(this.node, d.x, d.y);
-    this.node.setPosition(this.node.x + p.x, this.node.y + p.y);
+    moveWithinReach(this.node, this.node.x + p.x, this.node.y + p.y);
   }
 
   private _onTouchEnd(event: EventTouch): void {

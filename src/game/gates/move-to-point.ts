@@ -2,7 +2,7 @@
 // reports that once; a drop elsewhere sends it back to where the drag began (unless told to stay).
 import { Component, EventHandler, EventTouch, Node, TouchEventType, registerComponent } from "../../engine";
 import { Global } from "../../sdk/global";
-import { DEFAULT_LIFT, DragHold, screenDeltaToParent } from "./move-to-free";
+import { DEFAULT_LIFT, DragHold, moveWithinReach, screenDeltaToParent } from "./move-to-free";
 
 /** When the target is tested: only at the release, or during the drag as well. */
 export const SuccessType = { TouchEnd: 0, TouchMove: 1 } as const;
@@ -109,7 +109,7 @@ export class MoveToPoint extends Component {
     const now = event.getLocation();
     const from = event.getStartLocation();
     const p = screenDeltaToParent(this.node, now.x - from.x, now.y - from.y);
-    this.node.setPosition(init.x + p.x, init.y + p.y);
+    moveWithinReach(this.node, init.x + p.x, init.y + p.y);
     if (this.successType === SuccessType.TouchMove) this.checkSuccess();
   }
 

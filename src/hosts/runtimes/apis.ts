@@ -2,7 +2,7 @@
 // qg (vivo, OPPO) and hbs, each with the calls its runtime offers and no others, so that the game's
 // "if the platform offers it" checks see what they would see on a device. Every call is recorded.
 import {
-  Emitter, MiniGameRuntime, SimBanner, SimBoxPortal, SimInterstitial, SimNativeAd, SimPortal, SimRecorder,
+  Emitter, HUAWEI_BANNER_SIZE, MiniGameRuntime, SimBanner, SimBoxPortal, SimInterstitial, SimNativeAd, SimPortal, SimRecorder,
   SimRewardedVideo,
 } from "./core";
 import type { BannerStyleInput, RuntimeName } from "./core";
@@ -101,7 +101,7 @@ export function buildApi(rt: MiniGameRuntime): Record<string, unknown> {
   }));
   // HuaWei has a fixed banner size; the others size it from the width.
   def("createBannerAd", (o: Opts) => new SimBanner(rt, MiniGameRuntime.unitOf(o), (o?.style ?? {}) as BannerStyleInput,
-    name === "huawei" ? { width: o?.style?.width ?? 360, height: o?.style?.height ?? 57 } : null));
+    name === "huawei" ? { width: o?.style?.width ?? HUAWEI_BANNER_SIZE.width, height: o?.style?.height ?? HUAWEI_BANNER_SIZE.height } : null));
   def("createRewardedVideoAd", (o: Opts) => {
     const ad = new SimRewardedVideo(rt, MiniGameRuntime.unitOf(o));
     // Baidu's video loads as soon as it is made.

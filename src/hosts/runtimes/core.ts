@@ -216,6 +216,19 @@ export class SimInterstitial extends SimAd {
 
 let bannerIds = 0;
 
+/** Width over height of a banner sized from its width (every runtime but HuaWei's). */
+export const BANNER_ASPECT = 3.5;
+/** HuaWei's banner has one size, in the runtime's units. */
+export const HUAWEI_BANNER_SIZE = { width: 360, height: 57 } as const;
+
+/**
+ * Design units a runtime's banner needs at the bottom of the screen, kept free under the stage: a banner
+ * as wide as the stage, or HuaWei's fixed one on a stage down to 315 px wide.
+ */
+export function runtimeBannerBand(name: RuntimeName): number {
+  return name === "huawei" ? 130 : Math.ceil(720 / BANNER_ASPECT);
+}
+
 export class SimBanner extends SimAd {
   readonly id = ++bannerIds;
   shown = false;
@@ -233,7 +246,7 @@ export class SimBanner extends SimAd {
       width: num(style.width, screen.width),
       height: num(style.height, 0),
     };
-    this.realSize = fixed ?? { width: s.width, height: Math.round(s.width / 3.5) };
+    this.realSize = fixed ?? { width: s.width, height: Math.round(s.width / BANNER_ASPECT) };
     const notify = () => runtime.changed();
     this.style = {
       get left() { return s.left; }, set left(v: number) { s.left = num(v, s.left); notify(); },

@@ -2,15 +2,15 @@
 // the runtime would provide before the game starts: the system information the engine reports, the
 // runtime's global objects (wx, tt, qq, swan, qg, hbs), the remote switches, and in a page the layer that
 // draws the runtime's adverts and dialogs plus a small settings strip for developers.
-import { OS, Platform, sys } from "../../engine";
+import { OS, Platform, sys, view } from "../../engine";
 import type { PlatformValue } from "../../engine";
 import { installDataUrls } from "../data-urls";
 import { buildApi } from "./apis";
-import { MiniGameRuntime } from "./core";
+import { MiniGameRuntime, runtimeBannerBand } from "./core";
 import type { RuntimeName, RuntimeOptions } from "./core";
 import { mountRuntimePage } from "./page";
 
-export { MiniGameRuntime, NO_AD } from "./core";
+export { MiniGameRuntime, NO_AD, runtimeBannerBand } from "./core";
 export type { RuntimeName, RuntimeOptions, RuntimeSettings, RuntimeState, BannerView, VideoView } from "./core";
 export { buildApi, systemInfo, platformVersionCode } from "./apis";
 
@@ -95,6 +95,8 @@ export function installRuntime(name: RuntimeHostName, opts: InstallRuntimeOption
   const g = globalThis as Record<string, unknown>;
   const before = new Map(entry.globals.map((k) => [k, Object.hasOwn(g, k) ? g[k] : undefined] as const));
   for (const k of entry.globals) g[k] = rt.api;
+  // The runtime's banner lies over the bottom of its screen: the stage stays clear of it from the start.
+  view.setBottomInset(runtimeBannerBand(name));
 
   const doc = opts.document === undefined ? (typeof document === "object" ? document : null) : opts.document;
   const page = doc ? mountRuntimePage(rt, doc, opts.stage === undefined ? doc.getElementById("game") : opts.stage) : null;
@@ -105,6 +107,7 @@ export function installRuntime(name: RuntimeHostName, opts: InstallRuntimeOption
     uninstall() {
       page?.remove();
       rt.dispose();
+      view.setBottomInset(0);
       for (const [k, v] of before) {
         if (v === undefined) delete g[k];
         else g[k] = v;

@@ -266,13 +266,15 @@ export function mountRuntimePage(rt: MiniGameRuntime, doc: Document, stageEl: HT
     for (const r of refreshers) r();
   };
 
-  // The layer lies on the game's stage; the runtime's screen is the stage, in CSS pixels.
+  // The layer lies on the game's stage and the band kept under it; the runtime's screen is both, in CSS
+  // pixels, so a banner it places at the bottom of its screen lands in the band.
   const place = () => {
     const frame = stageEl ? stageEl.getBoundingClientRect() : { left: 0, top: 0 };
     const r = view.getStageRect();
-    Object.assign(root.style, { left: `${frame.left + r.x}px`, top: `${frame.top + r.y}px`, width: `${r.width}px`, height: `${r.height}px` });
+    const h = r.height + view.getBottomInsetRect().height;
+    Object.assign(root.style, { left: `${frame.left + r.x}px`, top: `${frame.top + r.y}px`, width: `${r.width}px`, height: `${h}px` });
     Object.assign(settings.style, { left: `${frame.left + r.x + 6}px`, top: `${frame.top + r.y + 6}px` });
-    rt.resize(r.width, r.height);
+    rt.resize(r.width, h);
   };
   place();
   render();

@@ -8,6 +8,8 @@ const game = document.getElementById("game")!;
 const stage = document.getElementById("stage")!;
 const result = document.getElementById("result")!;
 
+// The host first: it reserves its banner's band, and the page's stage is what is left above it.
+const host = installPublisherHost({ query: location.search, stage: game });
 const fit = () => {
   view.setFrameSize(game.clientWidth, game.clientHeight);
   const r = view.getStageRect();
@@ -15,9 +17,8 @@ const fit = () => {
 };
 fit();
 window.addEventListener("resize", fit);
+view.on(view.EVENT_RESIZE, fit);
 director.setClock(Date.now());
-
-const host = installPublisherHost({ query: location.search, stage: game });
 const sdk = NativeSDK.getInstance();
 const answers: unknown[] = [];
 

@@ -2,12 +2,26 @@
 import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 import type { Step } from "../support/level-runner";
+import { TAKE, TOOLTIP, savedRecord } from "../support/levels";
+import { PLAY_AREA } from "../../../src/content/scenes/host-bands";
 
 /** A column of pads 100 apart, the second one near the frog's bank. */
 const COLUMN = [-320, -220, -120, -20, 80];
 
 export default solution({
   steps: [
+    {
+      // A finger that runs off the page with a pad leaves it at the edge of the play area.
+      run: async ({ g, stage }) => {
+        const from = await stage.where(g, "stone_1");
+        await g.drag(stage.path("stone_1"), 0, -1500, "touch", 12);
+        await g.frames(5);
+        const p = await stage.where(g, "stone_1");
+        expect(p.x).toBeCloseTo(from.x, -1);
+        expect(Math.abs(p.y - PLAY_AREA.yMax)).toBeLessThan(4);
+        await g.screenshot("level-3-pad-at-edge");
+      },
+    },
     ...COLUMN.map((y, i): Step => ({ drag: `stone_${i}`, toXY: [0, y] })),
     {
       run: async ({ g, stage }) => {
@@ -16,6 +30,18 @@ export default solution({
           expect(Math.abs(p.x)).toBeLessThan(8);
           expect(Math.abs(p.y - y)).toBeLessThan(8);
         }
+      },
+    },
+    {
+      // A photo while the frog is on its way says 再等等 and costs no card.
+      run: async ({ g, stage }) => {
+        const cards = (await savedRecord(g))?.card;
+        await expect.poll(async () => (await stage.where(g, "role")).y, { timeout: 4_000, interval: 100 }).toBeGreaterThan(-300);
+        await g.tap(TAKE);
+        await expect.poll(() => g.text(TOOLTIP), { timeout: 2_000 }).toBe("再等等");
+        await g.frames(5);
+        await g.screenshot("level-3-wait");
+        expect((await savedRecord(g))?.card).toBe(cards);
       },
     },
     {

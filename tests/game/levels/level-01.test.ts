@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Component, registerComponent } from "../../../src/engine";
 import type { Node } from "../../../src/engine";
 import { Global } from "../../../src/sdk/global";
-import level1, { Gate16back } from "../../../src/game/gates/level-01";
+import level1, { CAUGHT_SOUND, Gate16back } from "../../../src/game/gates/level-01";
 import { FRAME, mountLevel, sounds, tap, wait } from "./level-harness";
 import type { Mounted } from "./level-harness";
 
@@ -94,16 +94,21 @@ describe("level 1: pull the turnips while the cat looks away", () => {
     expect(seen).toEqual([-31, -30, -29, -30]);
   });
 
-  it("a tap on a turnip in the cat's sight pulls nothing", () => {
+  it("a tap on a turnip in the cat's sight pulls nothing: the turnip wobbles and the cat jumps and meows", () => {
     mount(1);
     sounds();
     const t = turnip(2)!;
+    const face = wedge().parent!.getChildByName("face")!;
     aim(t, true);
     tap(t);
+    wait(0.06);
+    expect(Math.abs(t.angle)).toBeGreaterThan(1);
+    expect(face.scaleX).toBeGreaterThan(1.1);
+    expect(sounds()).toEqual([CAUGHT_SOUND]);
     wait(0.5);
+    expect([t.angle, face.scaleX]).toEqual([0, 1]);
     expect(t.isValid && t.parent).toBe(level.root);
     expect(t.opacity).toBe(255);
-    expect(sounds()).toEqual([]);
     expect(events).toEqual([]);
     expect(level.comp.OnTake()).toBe(false);
   });

@@ -18,6 +18,7 @@ function mount() {
 function arrange(spots: [number, number][]) {
   const level = mount();
   spots.forEach(([x, y], i) => level.pads[i]!.setPosition(x, y));
+  sounds();
   tap(level.pads[4]!);
   return level;
 }
@@ -49,11 +50,12 @@ describe("level 3: line up the lily pads for the frog", () => {
     expect(level.frog.y - FROG_START.y).toBeLessThan(10);
     wait(1.5);
     expect(level.frog.y).toBeGreaterThan(-100);
-    expect(level.comp.OnTake()).toBe(false);
+    // Mid-crossing the photo is not the answer yet, and the level says it is on its way.
+    expect([level.comp.OnTake(), level.comp.settling]).toEqual([false, true]);
     wait(1.6);
     expect(level.frog.y).toBe(245);
     expect(anim.isRun).toBe(false);
-    expect(level.comp.OnTake()).toBe(true);
+    expect([level.comp.OnTake(), level.comp.settling]).toEqual([true, false]);
   });
 
   it("once the frog is on its way the pads stay put", () => {
@@ -65,22 +67,28 @@ describe("level 3: line up the lily pads for the frog", () => {
   });
 
   it.each([
-    { what: "a straight column 100 apart", spots: COLUMN, crosses: true },
-    { what: "a pad 49 to the side", spots: [[0, -300], [0, -200], [0, -100], [0, 0], [49, 100]], crosses: true },
-    { what: "a pad 50 to the side", spots: [[0, -300], [0, -200], [0, -100], [0, 0], [50, 100]], crosses: false },
-    { what: "a slant: each step 30 aside, measured from the lowest", spots: [[0, -300], [30, -200], [60, -100], [90, 0], [120, 100]], crosses: false },
-    { what: "a gap of 70", spots: [[0, -270], [0, -200], [0, -130], [0, -60], [0, 10]], crosses: true },
-    { what: "a gap of 69", spots: [[0, -269], [0, -200], [0, -100], [0, 0], [0, 100]], crosses: false },
-    { what: "a gap of 130", spots: [[0, -330], [0, -200], [0, -70], [0, 60], [0, 190]], crosses: true },
-    { what: "a gap of 131", spots: [[0, -300], [0, -200], [0, -100], [0, 31], [0, 131]], crosses: false },
-    { what: "the second pad at -299", spots: [[0, -399], [0, -299], [0, -199], [0, -99], [0, 1]], crosses: true },
-    { what: "the second pad at -300", spots: [[0, -400], [0, -300], [0, -200], [0, -100], [0, 0]], crosses: false },
-    { what: "the second pad at -101", spots: [[0, -201], [0, -101], [0, -1], [0, 99], [0, 199]], crosses: true },
-    { what: "the second pad at -100", spots: [[0, -200], [0, -100], [0, 0], [0, 100], [0, 200]], crosses: false },
-  ] as { what: string; spots: [number, number][]; crosses: boolean }[])("$what: the frog crosses = $crosses", ({ spots, crosses }) => {
+    { what: "a straight column 100 apart", spots: COLUMN, crosses: true, refuses: false },
+    { what: "a pad 49 to the side", spots: [[0, -300], [0, -200], [0, -100], [0, 0], [49, 100]], crosses: true, refuses: false },
+    { what: "a pad 50 to the side", spots: [[0, -300], [0, -200], [0, -100], [0, 0], [50, 100]], crosses: false, refuses: false },
+    { what: "a slant: each step 30 aside, measured from the lowest", spots: [[0, -300], [30, -200], [60, -100], [90, 0], [120, 100]], crosses: false, refuses: false },
+    { what: "a gap of 70", spots: [[0, -270], [0, -200], [0, -130], [0, -60], [0, 10]], crosses: true, refuses: false },
+    { what: "a gap of 69", spots: [[0, -269], [0, -200], [0, -100], [0, 0], [0, 100]], crosses: false, refuses: true },
+    { what: "a gap of 130", spots: [[0, -330], [0, -200], [0, -70], [0, 60], [0, 190]], crosses: true, refuses: false },
+    { what: "a gap of 131", spots: [[0, -300], [0, -200], [0, -100], [0, 31], [0, 131]], crosses: false, refuses: true },
+    { what: "the second pad at -299", spots: [[0, -399], [0, -299], [0, -199], [0, -99], [0, 1]], crosses: true, refuses: false },
+    { what: "the second pad at -300", spots: [[0, -400], [0, -300], [0, -200], [0, -100], [0, 0]], crosses: false, refuses: true },
+    { what: "the second pad at -101", spots: [[0, -201], [0, -101], [0, -1], [0, 99], [0, 199]], crosses: true, refuses: false },
+    { what: "the second pad at -100", spots: [[0, -200], [0, -100], [0, 0], [0, 100], [0, 200]], crosses: false, refuses: true },
+  ] as { what: string; spots: [number, number][]; crosses: boolean; refuses: boolean }[])("$what: the frog crosses = $crosses, shakes its head = $refuses", ({ spots, crosses, refuses }) => {
     const level = arrange(spots);
     expect(level.pads.every((p) => p.getComponent(MoveToFree) === null)).toBe(crosses);
-    wait(0.5);
+    expect(level.comp.settling).toBe(crosses);
+    // A column the frog cannot use gets a croak and a shake of the head; a scatter gets neither.
+    wait(0.1);
+    expect(sounds().includes("3青蛙叫")).toBe(refuses);
+    expect(Math.abs(level.frog.angle) > 1).toBe(refuses);
+    wait(0.4);
+    expect(level.frog.angle).toBe(0);
     expect(level.frog.x !== FROG_START.x).toBe(crosses);
   });
 });

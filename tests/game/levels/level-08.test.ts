@@ -31,6 +31,7 @@ describe("level 8: warm the old man", () => {
     expect(level.chili.isValid).toBe(true);
     expect(sounds()).toEqual(["11移动辣椒"]);
     expect(level.comp.fire!.active).toBe(false);
+    expect(level.comp.settling).toBe(false);
   });
 
   it("fed to the man, the chili goes, he breathes fire, and 2 s later the camp fire burns", () => {
@@ -43,12 +44,13 @@ describe("level 8: warm the old man", () => {
     wait(0.25);
     expect(level.chili.isValid).toBe(false);
     wait(1.6);
-    expect(level.comp.OnTake()).toBe(false);
+    // Within the 2 s the fire is coming: early, not wrong.
+    expect([level.comp.OnTake(), level.comp.settling]).toEqual([false, true]);
     expect(level.comp.fire!.active).toBe(true);
     wait(0.2);
     expect(sounds()).toEqual(["11火燃烧"]);
     expect(level.comp.fire!.active).toBe(false);
-    expect(level.comp.OnTake()).toBe(true);
+    expect([level.comp.OnTake(), level.comp.settling]).toEqual([true, false]);
     const track = level.comp.oldPersion!.getCurrent(0)!;
     expect(track.animation.name).toBe("2");
     expect(track.loop).toBe(true);

@@ -125,12 +125,13 @@ export const frogFrames = (): SpriteFrame[] => [
 function drawThumbnail(p: Pen, b: Box): void {
   const { x, y, w, h } = b;
   drawPond(p, b, 0.2, 0.78);
-  const pw = w * 0.3, ph = pw * (PAD_H / PAD_W);
-  for (let i = 0; i < 4; i++) {
-    drawPad(p, { x: x + w / 2 - pw / 2 + (i % 2 ? 4 : -4), y: y + h * 0.2 + i * ph * 0.9, w: pw, h: ph });
+  // The starting pond: the pads drift apart and the frog waits on the near bank.
+  const pw = w * 0.24, ph = pw * (PAD_H / PAD_W);
+  for (const [px, py] of [[0.1, 0.52], [0.62, 0.6], [0.38, 0.36], [0.7, 0.24], [0.16, 0.26]] as const) {
+    drawPad(p, { x: x + w * px, y: y + h * py, w: pw, h: ph });
   }
-  const fs = w * 0.3;
-  drawFrog(p, { x: x + w / 2 - fs / 2, y: y + h * 0.2 + ph * 2.9, w: fs, h: fs }, true);
+  const fs = w * 0.26;
+  drawFrog(p, { x: x + w / 2 - fs / 2, y: y + h * 0.03, w: fs, h: fs }, false);
 }
 
 /** The lobby's picture of the level. */

@@ -80,9 +80,8 @@ function drawThumbnail(p: Pen, b: Box): void {
   drawCar(p, b);
   const pw = w * 0.56, ph = h * 0.82;
   drawPanel(p, { x: x + (w - pw) / 2, y: y + h * 0.07, w: pw, h: ph });
+  // The display as the level starts: no floor chosen yet.
   drawDisplay(p, { x: x + w * 0.3, y: y + h * 0.7, w: w * 0.4, h: h * 0.12 });
-  // "1" lit on the display.
-  line(p, w * 0.03, color("#7dff8a"), () => { p.moveTo(x + w * 0.48, y + h * 0.78); p.lineTo(x + w * 0.51, y + h * 0.8); p.lineTo(x + w * 0.51, y + h * 0.73); });
   for (let i = 0; i < 3; i++) {
     const s = w * 0.24;
     drawFloorButton(p, { x: x + (w - s) / 2, y: y + h * (0.46 - i * 0.18), w: s, h: s });

@@ -270,7 +270,10 @@ function drawThumbnail(p: Pen, b: Box): void {
   const lw = w * 0.36, lh = lw * (LIFTER_H / LIFTER_W);
   drawLifter(p, { x: x - lw * 0.12, y: y + h * 0.36, w: lw, h: lh }, LIFTERS[1], "flex", "big", "proud");
   drawLifter(p, { x: x + w - lw * 0.88, y: y + h * 0.36, w: lw, h: lh }, LIFTERS[3], "flex", "big", "proud");
-  drawLifter(p, { x: x + (w - lw * 1.15) / 2, y: y + h * 0.3, w: lw * 1.15, h: lh * 1.15 }, LIFTERS[2], "overhead", "real", "happy");
+  // The real one stands flexing like the others; the barbell still lies on the mat.
+  drawLifter(p, { x: x + (w - lw) / 2, y: y + h * 0.36, w: lw, h: lh }, LIFTERS[2], "flex", "real", "proud");
+  const bw = w * 0.5, bh = bw * (BARBELL_H / BARBELL_W);
+  drawBarbell(p, { x: x + (w - bw) / 2, y: y + h * 0.17, w: bw, h: bh });
 }
 
 /** The lobby's picture of the level. */

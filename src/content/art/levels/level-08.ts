@@ -105,18 +105,8 @@ export const breathFrame = (): SpriteFrame => drawnFrame("l8/breath", 330, 120, 
 function drawThumbnail(p: Pen, b: Box): void {
   const { x, y, w, h } = b;
   drawSnowfield(p, b);
+  // The camp fire as the level starts: cold logs, nothing lit yet.
   drawLogs(p, { x: x + w * 0.3, y: y + h * 0.2, w: w * 0.4, h: w * 0.22 });
-  // Flames over the logs.
-  const cx = x + w / 2, by = y + h * 0.26;
-  const flame = (s: number, c: string) => fillWith(p, color(c), () => {
-    p.moveTo(cx - w * 0.12 * s, by);
-    p.quadraticCurveTo(cx - w * 0.16 * s, by + h * 0.16 * s, cx, by + h * 0.3 * s);
-    p.quadraticCurveTo(cx + w * 0.16 * s, by + h * 0.16 * s, cx + w * 0.12 * s, by);
-    p.close();
-  });
-  flame(1, "red");
-  flame(0.7, "orange");
-  flame(0.4, "gold");
   // A chili.
   solid(p, color("red"), 2.5, () => {
     p.moveTo(x + w * 0.12, y + h * 0.62);
