@@ -4,9 +4,17 @@ import { Application, Sprite as PixiSprite, Texture } from "pixi.js";
 import { Node, Scene, Sprite, SpriteFrame, Texture2D, director } from "../src/engine";
 import { createRenderer } from "../src/engine/render";
 
-/** Milliseconds per frame: `total` until the pixels exist, `cpu` until the draw calls are issued. */
-export interface Times { total: number[]; cpu: number[] }
-export interface FrameTimes { ours: Times; pixi: Times; backend: string }
+/**
+ * Milliseconds per frame: `total` until the pixels exist, `cpu` the script until the draw calls are issued
+ * (moving the sprites included), `render` the part of it after the moves (for the engine: its frame, the
+ * sync and the submission; for PixiJS: the submission).
+ */
+export interface Times { total: number[]; cpu: number[]; render: number[] }
+export interface FrameTimes { ours: Times; pixi: Times; backend: string; antialias: boolean; resolution: number; size: string; undrawn: number }
+
+/** Both sides draw with these: the game's own settings (no multisampling) at one pixel per CSS pixel. */
+const ANTIALIAS = false;
+const RESOLUTION = 1;
 
 const SIZE = 32;
 function drawBall(ctx: CanvasRenderingContext2D, w: number, h: number): void {
@@ -40,11 +48,11 @@ function finisher(canvas: HTMLCanvasElement): () => void {
 
 const raf = () => new Promise<number>((r) => requestAnimationFrame(r));
 
-async function oursRun(count: number, frames: number, warm: number): Promise<Times & { backend: string }> {
+async function oursRun(count: number, frames: number, warm: number): Promise<Times & { backend: string; undrawn: number }> {
   const el = document.getElementById("ours")!;
   el.hidden = false;
-  const renderer = await createRenderer({ parent: el, maxResolution: 1 });
-  renderer.resize(el.clientWidth, el.clientHeight, 1);
+  const renderer = await createRenderer({ parent: el, maxResolution: RESOLUTION, antialias: ANTIALIAS });
+  renderer.resize(el.clientWidth, el.clientHeight, RESOLUTION);
   const scene = new Scene("bench");
   const tex = new Texture2D("ball", SIZE, SIZE, { kind: "draw", draw: drawBall });
   const frame = SpriteFrame.fromTexture(tex);
@@ -59,7 +67,9 @@ async function oursRun(count: number, frames: number, warm: number): Promise<Tim
   director.runScene(scene);
   const W = 720, H = 1280;
   const finish = finisher(renderer.canvas);
-  const total: number[] = [], cpu: number[] = [];
+  const total: number[] = [], cpu: number[] = [], render: number[] = [];
+  // Frames that moved sprites but were not drawn: none, or the figures would flatter the engine.
+  let undrawn = 0;
   for (let f = 0; f < warm + frames; f++) {
     // Textures load in the background; give them frames to arrive during the warm-up.
     if (f < warm) await raf();
@@ -68,17 +78,22 @@ async function oursRun(count: number, frames: number, warm: number): Promise<Tim
       const [x, y] = place(i, f, W, H);
       nodes[i]!.setPosition(x, y);
     }
+    const tm = performance.now();
     director.tick(1 / 60);
-    renderer.render();
+    const drew = renderer.render();
     const t1 = performance.now();
     finish();
-    if (f >= warm) { total.push(performance.now() - t0); cpu.push(t1 - t0); }
+    if (f >= warm) {
+      total.push(performance.now() - t0); cpu.push(t1 - t0); render.push(t1 - tm);
+      // A renderer that returns nothing draws every frame.
+      if (drew === false) undrawn++;
+    }
   }
   const backend = renderer.backend;
   renderer.destroy();
   director.runScene(new Scene("empty"));
   el.hidden = true;
-  return { total, cpu, backend };
+  return { total, cpu, render, backend, undrawn };
 }
 
 async function pixiRun(count: number, frames: number, warm: number, backend: string): Promise<Times> {
@@ -88,7 +103,7 @@ async function pixiRun(count: number, frames: number, warm: number, backend: str
   const app = new Application();
   await app.init({
     // The renderer's own settings, so only the layer in between differs.
-    width: w, height: h, resolution: 1, autoDensity: true, antialias: true, autoStart: false, background: "#1b1d29",
+    width: w, height: h, resolution: RESOLUTION, autoDensity: true, antialias: ANTIALIAS, autoStart: false, background: "#1b1d29",
     preference: backend === "canvas" ? ("canvas" as never) : "webgl",
   });
   el.appendChild(app.canvas);
@@ -108,7 +123,7 @@ async function pixiRun(count: number, frames: number, warm: number, backend: str
   }
   const finish = finisher(app.canvas);
   const ox = (w - 720 * k) / 2, oy = (h - 1280 * k) / 2;
-  const total: number[] = [], cpu: number[] = [];
+  const total: number[] = [], cpu: number[] = [], render: number[] = [];
   for (let f = 0; f < warm + frames; f++) {
     if (f < warm) await raf();
     const t0 = performance.now();
@@ -116,27 +131,34 @@ async function pixiRun(count: number, frames: number, warm: number, backend: str
       const [x, y] = place(i, f, 720, 1280);
       sprites[i]!.position.set(ox + x * k, oy + (1280 - y) * k);
     }
+    const tm = performance.now();
     app.renderer.render(app.stage);
     const t1 = performance.now();
     finish();
-    if (f >= warm) { total.push(performance.now() - t0); cpu.push(t1 - t0); }
+    if (f >= warm) { total.push(performance.now() - t0); cpu.push(t1 - t0); render.push(t1 - tm); }
   }
   app.destroy(true, { children: true, texture: true });
   el.hidden = true;
-  return { total, cpu };
+  return { total, cpu, render };
 }
 
 async function run(count = 2000, frames = 120, warm = 30, rounds = 5): Promise<FrameTimes> {
-  const out: FrameTimes = { ours: { total: [], cpu: [] }, pixi: { total: [], cpu: [] }, backend: "" };
+  const out: FrameTimes = {
+    ours: { total: [], cpu: [], render: [] }, pixi: { total: [], cpu: [], render: [] }, backend: "",
+    antialias: ANTIALIAS, resolution: RESOLUTION, size: `${innerWidth}×${innerHeight}`, undrawn: 0,
+  };
   // Rounds alternate the two sides so that neither gets the machine's quieter moments.
   for (let r = 0; r < rounds; r++) {
     const o = await oursRun(count, frames, warm);
     out.backend = o.backend;
+    out.undrawn += o.undrawn;
     out.ours.total.push(...o.total);
     out.ours.cpu.push(...o.cpu);
+    out.ours.render.push(...o.render);
     const p = await pixiRun(count, frames, warm, o.backend);
     out.pixi.total.push(...p.total);
     out.pixi.cpu.push(...p.cpu);
+    out.pixi.render.push(...p.render);
   }
   return out;
 }

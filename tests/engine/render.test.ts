@@ -10,7 +10,7 @@ vi.hoisted(() => {
 });
 
 import { Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text, TextureSource } from "pixi.js";
-import { Color, Node, Rect, Size, director } from "../../src/engine";
+import { Color, Node, Rect, Size, director, tween } from "../../src/engine";
 import { SpriteFrame, Texture2D } from "../../src/engine/assets";
 import { Graphics } from "../../src/engine/components/graphics";
 import { Label, LabelHorizontalAlign, LabelOverflow, LabelVerticalAlign } from "../../src/engine/components/label";
@@ -465,7 +465,7 @@ describe("scene mirror: lifetime", () => {
     });
     expect(level.data.getComponentsInChildren(Sprite).length + level.data.getComponentsInChildren(Label).length).toBeGreaterThan(300);
     draw();
-    const base = { objects: sync.displayObjects, textures: store.textureCount, frames: store.frameCount };
+    const base = { objects: sync.displayObjects, contexts: sync.graphicsContexts, textures: store.textureCount, frames: store.frameCount };
     let peak = 0;
     for (let i = 0; i < 50; i++) {
       const root = instantiate(level);
@@ -484,7 +484,7 @@ describe("scene mirror: lifetime", () => {
       root.destroy();
       draw();
       expect(contexts.filter((c) => !c.destroyed)).toEqual([]);
-      expect({ objects: sync.displayObjects, textures: store.textureCount, frames: store.frameCount }).toEqual(base);
+      expect({ objects: sync.displayObjects, contexts: sync.graphicsContexts, textures: store.textureCount, frames: store.frameCount }).toEqual(base);
     }
     expect(peak).toBeGreaterThan(base.objects + 300);
     expect(liveSources.size).toBe(0);
@@ -499,5 +499,108 @@ describe("scene mirror: lifetime", () => {
     draw();
     expect(sync.displayObjects).toBe(1);
     expect(liveSources.size).toBe(0);
+  });
+});
+
+describe("scene mirror: what asks for a new frame", () => {
+  /** A scene with one of each visual part, synced until nothing is left to change. */
+  function settled(): Record<string, Node> {
+    const sprite = spriteNode("sprite", scene, SpriteFrame.fromTexture(tex()));
+    const label = node("label", scene, (k) => { k.setContentSize(100, 30); k.addComponent(Label).string = "第1关"; });
+    const shape = node("shape", scene, (k) => { const g = k.addComponent(Graphics); g.circle(0, 0, 10); g.fill(); });
+    const clip = node("clip", scene, (k) => { k.setContentSize(50, 50); k.addComponent(Mask); });
+    const hidden = node("hidden", scene, (k) => { k.active = false; });
+    draw();
+    expect(sync.sync(scene)).toBe(false);
+    return { sprite, label, shape, clip, hidden };
+  }
+
+  it.each<[string, (n: Record<string, Node>) => void]>([
+    ["a move", (n) => n.sprite!.setPosition(5, 0)],
+    ["a turn", (n) => { n.sprite!.angle = 10; }],
+    ["a scale", (n) => n.sprite!.setScale(2)],
+    ["opacity", (n) => { n.sprite!.opacity = 100; }],
+    ["a tint", (n) => { n.sprite!.color = new Color(255, 0, 0); }],
+    ["hiding", (n) => { n.sprite!.active = false; }],
+    ["showing", (n) => { n.hidden!.active = true; }],
+    ["a new frame", (n) => { n.sprite!.getComponent(Sprite)!.spriteFrame = SpriteFrame.fromTexture(tex("other")); }],
+    ["a size", (n) => n.sprite!.setContentSize(10, 10)],
+    ["a label's text", (n) => { n.label!.getComponent(Label)!.string = "第2关"; }],
+    ["a drawing", (n) => { const g = n.shape!.getComponent(Graphics)!; g.rect(0, 0, 5, 5); g.fill(); }],
+    ["a mask switched off", (n) => { n.clip!.getComponent(Mask)!.enabled = false; }],
+    ["a component added", (n) => { n.shape!.addComponent(Sprite).spriteFrame = SpriteFrame.fromTexture(tex()); }],
+    ["a child added", (n) => { node("new", n.shape!); }],
+    ["a child destroyed", (n) => n.label!.destroy()],
+    ["a reorder", (n) => n.sprite!.setSiblingIndex(3)],
+  ])("%s asks for one frame, then the scene is idle again", (_, change) => {
+    const nodes = settled();
+    change(nodes);
+    frame();
+    expect(sync.sync(scene)).toBe(true);
+    frame();
+    expect(sync.sync(scene)).toBe(false);
+  });
+
+  it("stays idle for settings that change nothing and for changes under a hidden node", () => {
+    const { sprite, hidden } = settled();
+    sprite.setPosition(sprite.x, sprite.y);
+    sprite.opacity = sprite.opacity;
+    node("under", hidden, (k) => spriteNode("pic", k, SpriteFrame.fromTexture(tex())));
+    frame();
+    expect(sync.sync(scene)).toBe(false);
+  });
+
+  it("asks every frame while a tween or an animation runs, and stops with it", () => {
+    const { sprite } = settled();
+    tween(sprite).by(0.5, { x: 100 }).start();
+    const asked: boolean[] = [];
+    for (let i = 0; i < 40; i++) { frame(); asked.push(sync.sync(scene)); }
+    // 0.5 s at 60 frames a second: 30 frames of motion.
+    expect(asked.slice(0, 30).every(Boolean)).toBe(true);
+    expect(asked.slice(31)).toEqual(new Array(9).fill(false));
+  });
+
+  it("says a node is drawn while it is in the synced tree and it and its ancestors show", () => {
+    const box = node("box", scene);
+    const pic = spriteNode("pic", box, SpriteFrame.fromTexture(tex()));
+    expect(sync.isShown(pic)).toBe(false);
+    draw();
+    expect([sync.isShown(box), sync.isShown(pic)]).toEqual([true, true]);
+    box.active = false;
+    draw();
+    expect([sync.isShown(box), sync.isShown(pic)]).toEqual([false, false]);
+    box.active = true;
+    pic.removeFromParent();
+    draw();
+    expect([sync.isShown(box), sync.isShown(pic)]).toEqual([true, false]);
+  });
+
+  it("asks for a frame on a new scene and on a new text density", () => {
+    settled();
+    sync.setTextResolution(2);
+    expect(sync.sync(scene)).toBe(true);
+    expect(sync.sync(scene)).toBe(false);
+    scene = director.reset();
+    expect(sync.sync(scene)).toBe(true);
+  });
+
+  it("the texture store says when pixels arrived later or were freed", () => {
+    let arrived: (() => void) | null = null;
+    store = new TextureStore((t, changed) => {
+      arrived = changed;
+      return { source: new TextureSource({ width: t.width, height: t.height }), dispose() {} };
+    });
+    sync = new SceneSync({ textures: store, defaultFont: "GameFont" });
+    const picture = new Texture2D("emoji", 64, 64, { kind: "url", url: "picture.svg" });
+    const n = spriteNode("s", scene, SpriteFrame.fromTexture(picture));
+    draw();
+    expect(store.takeChanged()).toBe(false);
+    arrived!();
+    expect([store.takeChanged(), store.takeChanged()]).toEqual([true, false]);
+    n.destroy();
+    for (let i = 0; i < IMAGE_GRACE_FRAMES - 1; i++) draw();
+    expect(store.takeChanged()).toBe(false);
+    draw();
+    expect(store.takeChanged()).toBe(true);
   });
 });

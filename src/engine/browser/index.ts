@@ -28,7 +28,7 @@ export type { PointerInput } from "./pointer";
 export { installBrowserStorage } from "./storage";
 export type { StorageKind } from "./storage";
 export { describeNode, installTestHook } from "./test-hook";
-export type { GameTestHook, NodeInfo, NodeRect } from "./test-hook";
+export type { DrawnAt, GameTestHook, HookRenderer, NodeInfo, NodeRect } from "./test-hook";
 
 /** The longest frame the engine is told about: a page back from the background does not jump ahead. */
 export const MAX_FRAME_SECONDS = 0.1;
@@ -123,7 +123,7 @@ export async function startBrowserEngine(opts: BrowserEngineOptions): Promise<Br
   listen(doc, "visibilitychange", onVisibility);
   if (doc.visibilityState === "hidden") onVisibility();
 
-  const hook = installTestHook(win, parent, () => renderer.stats());
+  const hook = installTestHook(win, parent, renderer);
 
   let running = true;
   let raf = 0;
@@ -137,7 +137,7 @@ export async function startBrowserEngine(opts: BrowserEngineOptions): Promise<Br
     try {
       motion.frame();
       director.tick(dt);
-      renderer.render();
+      if (renderer.render()) hook.frameDrawn();
     } catch (e) {
       stop();
       console.error("The frame loop stopped:", e);

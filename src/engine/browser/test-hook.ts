@@ -2,6 +2,8 @@
 // tells them where nodes are and what they show.
 import { Label } from "../components/label";
 import { find } from "../node";
+import type { Node } from "../node";
+import type { RendererStats } from "../render";
 import { view } from "../services/view";
 
 export interface NodeRect { x: number; y: number; width: number; height: number }
@@ -19,11 +21,30 @@ export interface NodeInfo {
   children: string[];
 }
 
+/** The first drawn frame that showed a watched node: its number (stats().framesDrawn) and page time. */
+export interface DrawnAt { frame: number; time: number }
+
 export interface GameTestHook {
   readonly ready: boolean;
   node(path: string): NodeInfo | null;
-  /** What the renderer holds now: display objects, textures and their pixels. */
-  stats(): { displayObjects: number; textures: number; texturePixels: number } | null;
+  /** What the renderer holds now (display objects, Graphics contexts, textures and their pixels) and frames drawn. */
+  stats(): RendererStats | null;
+  /** Draws a frame now, so the canvas can be read in the same task. */
+  redraw(): void;
+  /**
+   * From now on, notes the first drawn frame in which the node at `path` is in the drawn tree, shown with
+   * every ancestor (again from scratch when called again for the path).
+   */
+  watchDrawn(path: string): void;
+  /** What watchDrawn noted for the path; null while not yet drawn or not watched. */
+  drawnAt(path: string): DrawnAt | null;
+}
+
+/** What the hook asks of the renderer and the frame loop. */
+export interface HookRenderer {
+  stats(): RendererStats;
+  redraw(): void;
+  isDrawn(node: Node): boolean;
 }
 
 /** Describes the node at `path` from the scene root; `frame` is where the game's frame sits on the page. */
@@ -46,19 +67,41 @@ export function describeNode(path: string, frame: { left: number; top: number })
 }
 
 export function installTestHook(
-  win: Window, frameEl: HTMLElement, stats: () => ReturnType<GameTestHook["stats"]> = () => null,
-): { setReady(): void } {
+  win: Window, frameEl: HTMLElement, renderer: HookRenderer | null = null,
+): { setReady(): void; frameDrawn(): void } {
   let ready = false;
+  /** Watched paths and what was noted for them. */
+  const watched = new Map<string, DrawnAt | null>();
   const hook: GameTestHook = {
     get ready() { return ready; },
-    stats,
+    stats: () => renderer?.stats() ?? null,
+    redraw: () => renderer?.redraw(),
     node(path: string) {
       const r = frameEl.getBoundingClientRect();
       return describeNode(path, { left: r.left, top: r.top });
     },
+    watchDrawn(path: string) {
+      if (typeof path !== "string") throw new TypeError("watchDrawn: the path must be a string");
+      watched.set(path, null);
+    },
+    drawnAt: (path: string) => watched.get(path) ?? null,
   };
   Object.defineProperty(win, "__game", { value: hook, configurable: true });
-  return { setReady() { ready = true; } };
+  return {
+    setReady() { ready = true; },
+    /** Called by the frame loop right after a frame was drawn. */
+    frameDrawn() {
+      if (!renderer || !watched.size) return;
+      let frame = -1;
+      for (const [path, at] of watched) {
+        if (at) continue;
+        const n = find(path);
+        if (!n || !renderer.isDrawn(n)) continue;
+        if (frame < 0) frame = renderer.stats().framesDrawn;
+        watched.set(path, { frame, time: win.performance.now() });
+      }
+    },
+  };
 }
 
 declare global {

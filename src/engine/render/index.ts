@@ -2,6 +2,7 @@
 import { Container, Graphics, RendererType, autoDetectRenderer } from "pixi.js";
 import type { Renderer } from "pixi.js";
 import { director } from "../director";
+import type { Node } from "../node";
 import { view } from "../services/view";
 import { SceneSync } from "./sync";
 import { TextureStore, browserSourceMaker } from "./textures";
@@ -27,6 +28,10 @@ export interface RendererOptions {
 
 export interface RendererStats {
   displayObjects: number;
+  /** Drawing contexts of the scene's vector drawings, masks and filled sprites not yet destroyed. */
+  graphicsContexts: number;
+  /** Frames actually drawn: a frame in which nothing changed is not. */
+  framesDrawn: number;
   /** Engine textures with pixels. */
   textures: number;
   /** Their pixels, all together. */
@@ -38,8 +43,18 @@ export interface GameRenderer {
   readonly backend: RendererBackend;
   /** The page's frame changed: CSS size and device pixel ratio. Calls view.setFrameSize(cssW, cssH). */
   resize(cssWidth: number, cssHeight: number, devicePixelRatio: number): void;
-  /** Syncs what changed in director.getScene() since the last call and draws one frame. */
-  render(): void;
+  /**
+   * Syncs what changed in director.getScene() since the last call and draws one frame when anything
+   * shown differs from the last frame drawn. True when it drew.
+   */
+  render(): boolean;
+  /**
+   * Syncs and draws now, changed or not. The WebGL canvas keeps no pixels once a frame is shown, so code
+   * that reads the canvas (toDataURL, readPixels, drawImage of it) calls this first, in the same task.
+   */
+  redraw(): void;
+  /** The node is in the scene as last drawn, with it and every ancestor shown. */
+  isDrawn(node: Node): boolean;
   /** Live counts, for the memory check over level restarts. */
   stats(): RendererStats;
   destroy(): void;
@@ -97,9 +112,16 @@ export async function createRenderer(opts: RendererOptions): Promise<GameRendere
   let layoutDirty = true;
   const onViewResize = () => { layoutDirty = true; };
   view.on(view.EVENT_RESIZE, onViewResize);
+  // Frames are drawn only when something shown changed; this says a frame is owed.
+  let drawDirty = true;
+  let framesDrawn = 0;
+  // A restored WebGL context has lost every pixel: PixiJS uploads again when asked to draw.
+  const onContextRestored = () => { drawDirty = true; };
+  canvas.addEventListener("webglcontextrestored", onContextRestored);
 
   const layoutStage = () => {
     layoutDirty = false;
+    drawDirty = true;
     const r = view.getStageRect();
     const k = view.getScaleFactor();
     // Design units, y up, origin at the stage's lower-left corner.
@@ -128,21 +150,40 @@ export async function createRenderer(opts: RendererOptions): Promise<GameRendere
       cssW = w; cssH = h; resolution = res; sized = true;
       view.pixelRatio = res;
       pixi.resize(w, h, resolution);
+      // Resizing clears the canvas.
+      drawDirty = true;
       layoutStage();
     },
     render() {
-      if (destroyed) return;
+      if (destroyed) return false;
       if (layoutDirty) layoutStage();
-      sync.sync(director.getScene());
+      if (sync.sync(director.getScene())) drawDirty = true;
+      if (textures.takeChanged()) drawDirty = true;
+      if (!drawDirty) return false;
+      drawDirty = false;
       pixi.render({ container: stage });
+      framesDrawn++;
+      return true;
+    },
+    redraw() {
+      if (destroyed) return;
+      drawDirty = true;
+      renderer.render();
+    },
+    isDrawn(node: Node) {
+      return !destroyed && sync.isShown(node);
     },
     stats() {
-      return { displayObjects: sync.displayObjects, textures: textures.textureCount, texturePixels: textures.pixelCount };
+      return {
+        displayObjects: sync.displayObjects, graphicsContexts: sync.graphicsContexts, framesDrawn,
+        textures: textures.textureCount, texturePixels: textures.pixelCount,
+      };
     },
     destroy() {
       if (destroyed) return;
       destroyed = true;
       view.off(view.EVENT_RESIZE, onViewResize);
+      canvas.removeEventListener("webglcontextrestored", onContextRestored);
       sync.destroy();
       textures.destroy();
       stage.destroy({ children: true });

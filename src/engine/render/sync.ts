@@ -9,7 +9,7 @@ import {
   CanvasTextMetrics, Container, Graphics, Matrix, NineSliceSprite, Sprite as PixiSprite, Text, TextStyle, Texture,
   TilingSprite,
 } from "pixi.js";
-import type { TextStyleOptions } from "pixi.js";
+import type { GraphicsContext, TextStyleOptions } from "pixi.js";
 import type { Component } from "../component";
 import type { Node } from "../node";
 import type { SpriteFrame } from "../assets";
@@ -563,6 +563,10 @@ export class SceneSync {
   private orphans: NodeView[] = [];
   private stampCounter = 0;
   private objects = 0;
+  /** Drawing contexts of the Graphics made here, until PixiJS has destroyed them. */
+  private contexts = new Set<GraphicsContext>();
+  /** Something drawn differs from the last sync's result. */
+  private changed = true;
   private ctx: Ctx;
 
   constructor(opts: SyncOptions) {
@@ -574,12 +578,24 @@ export class SceneSync {
       measureText: opts.measureText ?? measureWithPixi,
       labels: new Set(),
       invertByHoles: !!opts.invertByHoles,
-      made<T extends Container>(o: T): T { self.objects++; return o; },
+      made<T extends Container>(o: T): T {
+        self.objects++;
+        self.changed = true;
+        if (o instanceof Graphics) self.contexts.add(o.context);
+        return o;
+      },
       drop(o: Container | null): void {
         if (!o || o.destroyed) return;
         self.objects--;
-        // A Graphics owns its drawing context, which PixiJS keeps alive unless told to destroy it too.
-        o.destroy(o instanceof Graphics ? { children: false, context: true } : { children: false });
+        self.changed = true;
+        if (o instanceof Graphics) {
+          const gc = o.context;
+          // A Graphics owns its drawing context, which PixiJS keeps alive unless told to destroy it too.
+          o.destroy({ children: false, context: true });
+          if (gc.destroyed) self.contexts.delete(gc);
+          return;
+        }
+        o.destroy({ children: false });
       },
     };
     this.layer = new Container();
@@ -587,6 +603,18 @@ export class SceneSync {
 
   /** Display objects made for the scene and not yet freed. */
   get displayObjects(): number { return this.objects; }
+
+  /** Drawing contexts of the scene's Graphics that are not destroyed yet. */
+  get graphicsContexts(): number { return this.contexts.size; }
+
+  /** The node is in the synced tree, and it and every ancestor show. */
+  isShown(node: Node): boolean {
+    for (let v: NodeView | null = this.views.get(node) ?? null; v; v = v.parent) {
+      if (v.freed || !v.shown) return false;
+      if (v === this.root) return true;
+    }
+    return false;
+  }
 
   /** The container standing for a node (its transform, opacity and visibility), if the node is drawn. */
   containerOf(node: Node): Container | null {
@@ -605,15 +633,19 @@ export class SceneSync {
   setTextResolution(r: number): void {
     if (!(r > 0) || r === this.ctx.textResolution) return;
     this.ctx.textResolution = r;
+    this.changed = true;
     for (const l of this.ctx.labels) l.setResolution(r);
   }
 
-  /** Brings the display objects in line with the scene. */
-  sync(scene: Node | null): void {
+  /**
+   * Brings the display objects in line with the scene. True when anything they draw differs from the last
+   * sync (or a text density change since): a view moved, showed, hid, was made or freed, or read new content.
+   */
+  sync(scene: Node | null): boolean {
     if (!scene || !scene.isValid) {
       if (this.root) { this.free(this.root); this.root = null; }
       this.ctx.textures.collect();
-      return;
+      return this.takeChanged();
     }
     if (!this.root || this.root.node !== scene) {
       if (this.root) this.free(this.root);
@@ -626,16 +658,25 @@ export class SceneSync {
       this.orphans.length = 0;
     }
     this.ctx.textures.collect();
+    return this.takeChanged();
+  }
+
+  private takeChanged(): boolean {
+    const c = this.changed;
+    this.changed = false;
+    return c;
   }
 
   destroy(): void {
     if (this.root) this.free(this.root);
     this.root = null;
     this.ctx.textures.collect();
+    this.contexts.clear();
     this.layer.destroy({ children: false });
   }
 
   private create(node: Node): NodeView {
+    // made() marks the sync changed.
     const v = new NodeView(node, this.ctx.made(new Container()));
     this.views.set(node, v);
     return v;
@@ -661,19 +702,25 @@ export class SceneSync {
     v.version = n._renderVersion;
     const obj = v.obj;
     const shown = n.active;
-    if (shown !== v.shown) { v.shown = shown; obj.visible = shown; }
+    if (shown !== v.shown) { v.shown = shown; obj.visible = shown; this.changed = true; }
     // A hidden node is read again when it shows: showing it bumps its version. Children that left it
     // meanwhile are let go at once, so churn under a hidden node holds no display objects.
     if (!shown) { this.prune(v); return; }
 
-    if (n.x !== v.x || n.y !== v.y) { v.x = n.x; v.y = n.y; obj.position.set(v.x, -v.y); }
-    if (n.angle !== v.angle) { v.angle = n.angle; obj.rotation = -v.angle * DEG; }
-    if (n.scaleX !== v.sx || n.scaleY !== v.sy) { v.sx = n.scaleX; v.sy = n.scaleY; obj.scale.set(v.sx, v.sy); }
-    if (n.opacity !== v.opacity) { v.opacity = n.opacity; obj.alpha = alphaOf(v.opacity); }
+    const x = n.x, y = n.y;
+    if (x !== v.x || y !== v.y) { v.x = x; v.y = y; obj.position.set(x, -y); this.changed = true; }
+    const angle = n.angle;
+    if (angle !== v.angle) { v.angle = angle; obj.rotation = -angle * DEG; this.changed = true; }
+    const sx = n.scaleX, sy = n.scaleY;
+    if (sx !== v.sx || sy !== v.sy) { v.sx = sx; v.sy = sy; obj.scale.set(sx, sy); this.changed = true; }
+    const opacity = n.opacity;
+    if (opacity !== v.opacity) { v.opacity = opacity; obj.alpha = alphaOf(opacity); this.changed = true; }
 
     // Moves, turns and scaling leave content and children as they were.
     if (n._contentVersion === v.contentVersion) return;
     v.contentVersion = n._contentVersion;
+    // New content may read the same as the old; drawing it again costs one frame.
+    this.changed = true;
     this.syncParts(v);
     this.syncChildren(v);
     if (v.layoutDirty) this.layout(v);
@@ -777,6 +824,7 @@ export class SceneSync {
   private free(v: NodeView): void {
     if (v.freed) return;
     v.freed = true;
+    this.changed = true;
     if (this.views.get(v.node) === v) this.views.delete(v.node);
     for (const c of v.children) {
       if (c.parent === v) { c.parent = null; this.free(c); }

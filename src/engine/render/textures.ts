@@ -17,8 +17,11 @@ export interface PixelSource {
   dispose(): void;
 }
 
-/** Turns an engine texture into pixels; null when it has none to give (no source). */
-export type SourceMaker = (tex: Texture2D) => PixelSource | null;
+/**
+ * Turns an engine texture into pixels; null when it has none to give (no source). Pixels that arrive
+ * later (an image loading) call `changed` once they are in the source, so the frame is drawn again.
+ */
+export type SourceMaker = (tex: Texture2D, changed: () => void) => PixelSource | null;
 
 interface SourceEntry { tex: Texture2D; px: PixelSource; frames: number }
 interface FrameEntry { frame: SpriteFrame; texture: Texture; src: SourceEntry | null; refs: number; idleFor: number }
@@ -43,7 +46,18 @@ export class TextureStore {
    */
   onFreed: (() => void) | null = null;
 
+  /** Pixels changed outside a sync: an image arrived, or pixels were freed. */
+  private pixelsChanged = false;
+  private readonly markChanged = () => { this.pixelsChanged = true; };
+
   constructor(private readonly make: SourceMaker) {}
+
+  /** True once after pixels changed since the last call. */
+  takeChanged(): boolean {
+    const c = this.pixelsChanged;
+    this.pixelsChanged = false;
+    return c;
+  }
 
   /** The PixiJS texture showing a frame; every acquire needs one release. */
   acquire(frame: SpriteFrame): Texture {
@@ -79,7 +93,10 @@ export class TextureStore {
         freed = true;
       }
     }
-    if (freed) this.onFreed?.();
+    if (freed) {
+      this.pixelsChanged = true;
+      this.onFreed?.();
+    }
   }
 
   /** Live engine textures with pixels. */
@@ -110,7 +127,7 @@ export class TextureStore {
     if (!region) return empty();
     let src = this.sources.get(tex);
     if (!src) {
-      const px = this.make(tex);
+      const px = this.make(tex, this.markChanged);
       if (!px) return empty();
       src = { tex, px, frames: 0 };
       this.sources.set(tex, src);
@@ -137,7 +154,7 @@ export function browserSourceMaker(doc: Document): SourceMaker {
     warned.add(key);
     console.warn(msg, e ?? "");
   };
-  return (tex) => {
+  return (tex, changed) => {
     const def = tex.source;
     if (!def) return null;
     const w = pixelSize(tex.width), h = pixelSize(tex.height);
@@ -168,6 +185,7 @@ export function browserSourceMaker(doc: Document): SourceMaker {
         try {
           ctx.drawImage(image, 0, 0, w, h);
           source.update();
+          changed();
         } catch (e) {
           warnOnce(`img:${def.url}`, `renderer: image of texture "${tex.name}" could not be drawn:`, e);
         }
