@@ -87,9 +87,16 @@ function listFiles(dir: string, exts: string[], acc: string[] = []): string[] {
   return acc;
 }
 
+/**
+ * Sources whose strings never reach the game font: the simulated hosts draw their adverts and dialogs
+ * in the page's own system fonts, and sound names are only looked up.
+ */
+export const NOT_IN_GAME_FONT = /^src\/(hosts|content\/sounds)\//;
+
 /** The source files the collector reads for the project at `root`. */
 export function textSourceFiles(root: string): string[] {
-  const files = listFiles(path.join(root, "src"), [".ts", ".json"]);
+  const files = listFiles(path.join(root, "src"), [".ts", ".json"])
+    .filter((f) => !NOT_IN_GAME_FONT.test(path.relative(root, f).split(path.sep).join("/")));
   const html = path.join(root, "index.html");
   if (fs.existsSync(html)) files.push(html);
   return files.sort();

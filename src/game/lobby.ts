@@ -91,6 +91,8 @@ export class Lobby extends UIViewBase {
   private _cardCenterPending = false;
   private _tiles: Tile[] = [];
   private _pages: Node[] = [];
+  /** Pages whose photos went blank this frame; they go inactive on the next. */
+  private _offDue = new Set<number>();
   /** Bumped when a level load or the way to the login screen is given up: its late answer is dropped. */
   private _ticket = 0;
   /** Clock reading of the last back press that counted. */
@@ -229,7 +231,20 @@ export class Lobby extends UIViewBase {
     for (let i = 0; i < this._pages.length; i++) {
       const page = this._pages[i]!;
       const on = Math.abs(i - current) <= THUMBNAIL_REACH || Math.abs(page.x + content.x) < w;
-      if (page.active !== on) page.active = on;
+      if (on) {
+        this._offDue.delete(i);
+        if (!page.active) page.active = true;
+      } else if (page.active) {
+        // A page goes dark one frame after its photos go blank: the renderer lets go of a picture only
+        // when it draws the sprite again, and it does not look at sprites under an inactive page.
+        if (this._offDue.has(i)) {
+          this._offDue.delete(i);
+          page.active = false;
+        } else {
+          for (const t of this._tiles) if (t.page === i && t.shown) this._blank(t);
+          this._offDue.add(i);
+        }
+      }
     }
   }
 

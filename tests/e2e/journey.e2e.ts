@@ -111,10 +111,9 @@ describe("between the lobby and a level", () => {
   it("two quick presses of back during a level stop at the lobby", async () => {
     const g = await inLevelOne();
     const back = await g.center(BACK);
-    for (let i = 0; i < 2; i++) {
-      await g.touch([back]);
-      await g.touchEnd();
-    }
+    // Two taps as a quick finger makes them: sent back to back, not a round trip apart (a loaded machine
+    // would otherwise space them further than any player does).
+    await Promise.all([g.touch([back]), g.touchEnd(), g.touch([back]), g.touchEnd()]);
     await g.page.waitForTimeout(2_000);
     await g.frames(10);
     expect((await g.node(LOBBY + "/pageview"))?.active).toBe(true);

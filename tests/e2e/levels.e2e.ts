@@ -3,11 +3,13 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "./support/game";
 import type { GamePage } from "./support/game";
-import { HOST, NEXT, TAKE, TOOLTIP, openLevel, takeGoodPhoto, watch } from "./support/levels";
+import { HOST, NEXT, PHONE, TAKE, TOOLTIP, openLevel, takeGoodPhoto, watch } from "./support/levels";
 import { expectLevelShown, expectNextLevel } from "./support/level-runner";
 import { pullTurnip } from "./levels/level-01";
 
 const browser = useBrowser();
+
+type PublisherWindow = Window & { __publisher?: { setAd(kind: string, on: boolean): void } };
 
 async function active(g: GamePage, path: string): Promise<boolean> {
   return (await g.node(path))?.active ?? false;
@@ -51,8 +53,10 @@ describe("a wrong photo", () => {
 });
 
 describe("the guide of level 1", () => {
-  it("a new player is led from the title through the six turnips to the photo button", async () => {
-    const g = await openLevel(browser, 1);
+  it("a new player is led from the title through the six turnips to the photo button, on a short 9:16 phone", async () => {
+    // 375 × 667: the shortest phone the game is played on, where a banner once lay over the photo button.
+    const g = await browser.open({ ...PHONE, viewport: { width: 375, height: 667 }, query: "?level=1" });
+    await g.page.evaluate(() => (window as PublisherWindow).__publisher?.setAd("banner", true));
     const stage = await expectLevelShown(g, 1);
     const OVERLAY = "Canvas/GlobalNovice";
     await expect.poll(() => active(g, OVERLAY), { timeout: 3_000 }).toBe(true);
@@ -98,6 +102,10 @@ describe("the guide of level 1", () => {
     }
     await g.frames(5);
     await expectHoleAround(TAKE);
+    // The banner is showing, and the finger the guide points to lands on the game.
+    expect(await g.page.evaluate(() => !!document.querySelector('[data-ad="banner"]:not([hidden])'))).toBe(true);
+    const c = await g.center(TAKE);
+    expect(await g.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName.toLowerCase(), c)).toBe("canvas");
     await shot(g, 1, "guide-photo");
     await takeGoodPhoto(g);
     expect(await active(g, OVERLAY)).toBe(false);

@@ -406,6 +406,23 @@ describe("pages in the drawn tree", () => {
     expect(activePages(lobby)).toEqual([8, 9, 10]);
   });
 
+  it("a page left behind shows its blank photos for one frame before it goes inactive, so their pictures are let go", async () => {
+    const { lobby } = openLobby({ gate: 94, selectGate: 37 });
+    const onPage = (p: number) => tiles(lobby).slice(p * 4, p * 4 + 4);
+    await vi.waitFor(() => {
+      director.tick(0.02);
+      expect(onPage(8).every((t) => iconFrame(t) !== blankPhotoFrame)).toBe(true);
+    }, { timeout: 4_000 });
+    lobby.pageView!.scrollToPage(12, 0);
+    director.tick(0.016);
+    // Still drawn, with nothing but the blank photo on it: the renderer sees the pictures go.
+    expect(pages(lobby)[8]!.active).toBe(true);
+    expect(onPage(8).every((t) => iconFrame(t) === blankPhotoFrame)).toBe(true);
+    director.tick(0.016);
+    expect(pages(lobby)[8]!.active).toBe(false);
+    expect(activePages(lobby)).toEqual([11, 12, 13]);
+  });
+
   it.each([
     ["a scroll across many pages", (lobby: Lobby) => lobby.pageView!.scrollToPage(20, 0.3)],
     ["a finger's swipe", (lobby: Lobby) => {
