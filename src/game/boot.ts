@@ -4,7 +4,7 @@ import type { BundleSource, Node } from "../engine";
 import { createGameBundleSource } from "../content/bundles";
 import { buildMainScene } from "../content/scenes/main-scene";
 import type { MainSceneAssets } from "../content/scenes/main-scene";
-import { Global, GlobalEvent } from "../sdk";
+import { Global, GlobalEvent, preparePlatform } from "../sdk";
 import { LoadTrouble } from "../sdk/load-trouble";
 import { Main } from "./main";
 
@@ -63,9 +63,11 @@ function loadConfig(name: string): Promise<JsonAsset | null> {
 
 export async function bootGame(options: BootOptions = {}): Promise<BootedGame> {
   assetManager.setSource(options.source ?? createGameBundleSource());
-  const [resJson, platformJson, gameConfig] = await Promise.all(
-    ["Resources", "platform", "config"].map(loadConfig),
-  );
+  // The running runtime's platform variant comes alongside the configurations; Main's _init builds it.
+  const [[resJson, platformJson, gameConfig]] = await Promise.all([
+    Promise.all(["Resources", "platform", "config"].map(loadConfig)),
+    preparePlatform(),
+  ]);
   const assets: MainSceneAssets = { resJson: resJson ?? null, platformJson: platformJson ?? null, gameConfig: gameConfig ?? null };
 
   const loginShown = new Promise<Node>((resolve) => {

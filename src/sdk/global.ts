@@ -95,16 +95,30 @@ const PLATFORM_RULES: PlatformRule[] = [
 
 const platformVariants = new Map<PlatformVariantName, PlatformFactory>();
 
-/** Plugs in the class that serves a platform; the module does this for every variant it has. */
+/** Plugs in the class that serves a platform; the module does this for the running one (preparePlatform). */
 export function registerPlatformVariant(name: PlatformVariantName, factory: PlatformFactory): void {
   platformVariants.set(name, factory);
 }
 
-/** Picks the api object and builds the platform object for the running runtime. */
-export function selectPlatform(platformConfig: unknown): { api: unknown; platform: PlatformLike | null; variant: PlatformVariantName } {
+function runningRule(): { api: unknown; variant: PlatformVariantName } {
   const rule = PLATFORM_RULES.find((r) => r.matches())!;
   const api = rule.api();
-  const variant = rule.variant(api);
+  return { api, variant: rule.variant(api) };
+}
+
+/** The variant the running runtime gets, by the same rules selectPlatform follows. */
+export function runningPlatformVariant(): PlatformVariantName {
+  return runningRule().variant;
+}
+
+/** Whether a class is plugged in under that name. */
+export function hasPlatformVariant(name: PlatformVariantName): boolean {
+  return platformVariants.has(name);
+}
+
+/** Picks the api object and builds the platform object for the running runtime. */
+export function selectPlatform(platformConfig: unknown): { api: unknown; platform: PlatformLike | null; variant: PlatformVariantName } {
+  const { api, variant } = runningRule();
   const cfg = platformConfig && typeof platformConfig === "object" ? (platformConfig as Record<string, unknown>) : {};
   const section = cfg[variant];
   const factory = platformVariants.get(variant) ?? platformVariants.get("web");

@@ -1,20 +1,15 @@
-// The runtime module `sdk`: fills the hub's load-time slots, plugs in the platform variants and
-// publishes the runtime's global names. Its export `sdk` is the hub itself.
-import { Global, registerPlatformVariant, setStatsReporter } from "./global";
-import type { PlatformLike } from "./global";
+// The runtime module `sdk`: fills the hub's load-time slots, plugs in the platform variants (each a
+// chunk, fetched by preparePlatform) and publishes the runtime's global names. Its export `sdk` is the
+// hub itself.
+import { director } from "../engine";
+import {
+  Global, hasPlatformVariant, registerPlatformVariant, runningPlatformVariant, setStatsReporter,
+} from "./global";
+import type { PlatformFactory, PlatformLike, PlatformVariantName } from "./global";
 import { Android_Channel, GlobalEvent, TTHost } from "./global-event";
 import { Http } from "./http";
 import { Loader } from "./loader";
 import { Platform } from "./platform/platform";
-import { PlatformIOS } from "./platform/platform-ios";
-import { PlatformAndroid } from "./platform/platform-android";
-import { PlatformBaidu } from "./platform/platform-baidu";
-import { PlatformHuaWei } from "./platform/platform-huawei";
-import { PlatformOppo } from "./platform/platform-oppo";
-import { PlatformQQ } from "./platform/platform-qq";
-import { PlatformTouTiao } from "./platform/platform-toutiao";
-import { PlatformVivo } from "./platform/platform-vivo";
-import { PlatformWechat } from "./platform/platform-wechat";
 import { Statics } from "./statics";
 import { DeskIcon } from "./desk-icon";
 import { NativeLoader } from "./native-loader";
@@ -23,21 +18,58 @@ import { LOAD_TROUBLE_RETRY, LOAD_TROUBLE_TEXT, LOAD_TROUBLE_TITLE, LoadTrouble 
 
 if (!Global.Http) Global.Http = new Http() as unknown as typeof Global.Http;
 
-// The base platform serves the browser and, until their variants exist, every other runtime: each gets
-// its own section of the configuration. Variants plug in here as they are written.
-const base = (section: unknown) => new Platform(section as never) as unknown as PlatformLike;
-for (const name of ["web", "wechat", "toutiao", "qq", "baidu", "vivo", "oppo", "huawei", "android"] as const) {
-  registerPlatformVariant(name, base);
+// The base platform (the browser's) is always here; it also serves a runtime whose variant did not load.
+registerPlatformVariant("web", (section) => new Platform(section as never) as unknown as PlatformLike);
+
+type Built = new (section: never) => unknown;
+const factoryOf = (cls: Built): PlatformFactory => (section) => new cls(section as never) as unknown as PlatformLike;
+
+/** Each variant is a chunk of its own: one runtime only ever needs its own. */
+export const PLATFORM_CHUNKS: Record<Exclude<PlatformVariantName, "web">, () => Promise<PlatformFactory>> = {
+  wechat: () => import("./platform/platform-wechat").then((m) => factoryOf(m.PlatformWechat)),
+  qq: () => import("./platform/platform-qq").then((m) => factoryOf(m.PlatformQQ)),
+  toutiao: () => import("./platform/platform-toutiao").then((m) => factoryOf(m.PlatformTouTiao)),
+  baidu: () => import("./platform/platform-baidu").then((m) => factoryOf(m.PlatformBaidu)),
+  vivo: () => import("./platform/platform-vivo").then((m) => factoryOf(m.PlatformVivo)),
+  oppo: () => import("./platform/platform-oppo").then((m) => factoryOf(m.PlatformOppo)),
+  huawei: () => import("./platform/platform-huawei").then((m) => factoryOf(m.PlatformHuaWei)),
+  android: () => import("./platform/platform-android").then((m) => factoryOf(m.PlatformAndroid)),
+  ios: () => import("./platform/platform-ios").then((m) => factoryOf(m.PlatformIOS)),
+};
+
+const VARIANT_TRIES = 3;
+const VARIANT_RETRY_SECONDS = 2;
+
+function loadVariant(load: () => Promise<PlatformFactory>, name: string, triesLeft: number): Promise<PlatformFactory> {
+  return load().catch((err: unknown) => {
+    if (triesLeft <= 1) throw err;
+    console.warn(`平台 ${name} 加载失败，${VARIANT_RETRY_SECONDS} 秒后重试`);
+    return new Promise<PlatformFactory>((resolve, reject) => {
+      director.getScheduler().scheduleOnce(() => { loadVariant(load, name, triesLeft - 1).then(resolve, reject); }, null, VARIANT_RETRY_SECONDS);
+    });
+  });
 }
-registerPlatformVariant("ios", (section) => new PlatformIOS(section as never) as unknown as PlatformLike);
-registerPlatformVariant("wechat", (section) => new PlatformWechat(section as never) as unknown as PlatformLike);
-registerPlatformVariant("qq", (section) => new PlatformQQ(section as never) as unknown as PlatformLike);
-registerPlatformVariant("toutiao", (section) => new PlatformTouTiao(section as never) as unknown as PlatformLike);
-registerPlatformVariant("baidu", (section) => new PlatformBaidu(section as never) as unknown as PlatformLike);
-registerPlatformVariant("vivo", (section) => new PlatformVivo(section as never) as unknown as PlatformLike);
-registerPlatformVariant("oppo", (section) => new PlatformOppo(section as never) as unknown as PlatformLike);
-registerPlatformVariant("huawei", (section) => new PlatformHuaWei(section as never) as unknown as PlatformLike);
-registerPlatformVariant("android", (section) => new PlatformAndroid(section as never) as unknown as PlatformLike);
+
+/**
+ * Fetches and plugs in the running runtime's variant, so that selectPlatform (in _init) can build it.
+ * Start-up awaits it before the main scene runs. A chunk that never arrives leaves the base platform in
+ * its place; start-up goes on. Settles with the variant that was plugged in, or null.
+ */
+export async function preparePlatform(
+  chunks: Partial<Record<PlatformVariantName, () => Promise<PlatformFactory>>> = PLATFORM_CHUNKS,
+): Promise<PlatformVariantName | null> {
+  const name = runningPlatformVariant();
+  if (hasPlatformVariant(name)) return name;
+  const load = chunks[name];
+  if (!load) return null;
+  try {
+    registerPlatformVariant(name, await loadVariant(load, name, VARIANT_TRIES));
+    return name;
+  } catch (err) {
+    console.error(`平台 ${name} 加载失败，按基础平台启动:`, err instanceof Error ? err.message : err);
+    return null;
+  }
+}
 
 setStatsReporter(Statics);
 
@@ -57,7 +89,9 @@ Object.assign(globalThis as Record<string, unknown>, {
 export const sdk = Global;
 export default sdk;
 
-export { Global, registerPlatformVariant, selectPlatform, setStatsReporter } from "./global";
+export {
+  Global, hasPlatformVariant, registerPlatformVariant, runningPlatformVariant, selectPlatform, setStatsReporter,
+} from "./global";
 export type {
   GlobalHub, HttpLike, PlatformFactory, PlatformLike, PlatformVariantName, RemoteSwitches, SaveRecord,
   StatsReporter,
@@ -75,15 +109,6 @@ export { AudioMgr } from "./audio-mgr";
 export { UIViewBase, UIWindowAnimate } from "./ui-view-base";
 export { Http } from "./http";
 export { Platform } from "./platform/platform";
-export { PlatformIOS } from "./platform/platform-ios";
-export { PlatformWechat } from "./platform/platform-wechat";
-export { PlatformQQ } from "./platform/platform-qq";
-export { PlatformTouTiao } from "./platform/platform-toutiao";
-export { PlatformBaidu } from "./platform/platform-baidu";
-export { PlatformVivo } from "./platform/platform-vivo";
-export { PlatformOppo } from "./platform/platform-oppo";
-export { PlatformHuaWei } from "./platform/platform-huawei";
-export { PlatformAndroid } from "./platform/platform-android";
 export { Statics } from "./statics";
 export { DeskIcon, DESK_ICON_KEY } from "./desk-icon";
 export { NativeLoader } from "./native-loader";

@@ -8,7 +8,7 @@ import { NativeSDK, REWARD_CALLBACK_NAME } from "../../src/game/native-sdk";
 import { UserInfo } from "../../src/game/user-info";
 import { createPublisherHost } from "../../src/hosts/publisher-host";
 import type { RuntimeName } from "../../src/hosts/runtimes";
-import { Global, selectPlatform } from "../../src/sdk";
+import { Global, preparePlatform, selectPlatform } from "../../src/sdk";
 import { run, settle, useHarness } from "../hosts/runtimes-support";
 
 const h = useHarness();
@@ -20,7 +20,8 @@ type WithVideo = { showRewardVideo: (...args: unknown[]) => void };
 const spyVideo = () => vi.spyOn(Global.Platform as unknown as WithVideo, "showRewardVideo");
 
 /** The platform object start-up would build for the runtime now installed. */
-function selectRunning(): void {
+async function selectRunning(): Promise<void> {
+  await preparePlatform();
   Global.Platform = selectPlatform(platformConfig).platform;
 }
 
@@ -40,7 +41,7 @@ afterEach(() => {
 describe("the publisher's Android build", () => {
   it("asks the host through the bridge and leaves the platform alone", async () => {
     const host = createPublisherHost({ rewardSeconds: 1 });
-    selectRunning();
+    await selectRunning();
     const platformVideo = spyVideo();
     ask();
     expect(host.calls.map((c) => c.method)).toEqual(["zelmoJiLi"]);
@@ -57,7 +58,7 @@ describe("a mini-game runtime", () => {
     "%s: the platform's own video with placement %s; watched to the end it answers true",
     async (name, placement) => {
       const rt = h.start(name);
-      selectRunning();
+      await selectRunning();
       const platformVideo = spyVideo();
       ask();
       expect(platformVideo.mock.calls[0]![0]).toBe(placement);
@@ -76,7 +77,7 @@ describe("a mini-game runtime", () => {
     ["not loaded", async (rt) => { rt.setSetting("failNextAd", true); }],
   ])("a video %s answers false, once", async (_what, spoil) => {
     const rt = h.start("huawei");
-    selectRunning();
+    await selectRunning();
     ask();
     await spoil(rt);
     await run(1);
@@ -86,7 +87,7 @@ describe("a mini-game runtime", () => {
 
   it("vivo within its 10-s cooldown answers false at once instead of dropping the request", async () => {
     const rt = h.start("vivo");
-    selectRunning();
+    await selectRunning();
     ask();
     await run(0.5);
     await run(rt.videoSeconds);
@@ -103,7 +104,7 @@ describe("a mini-game runtime", () => {
 
   it("a later request takes the answer of the video already playing (WeChat plays one at a time)", async () => {
     const rt = h.start("wechat");
-    selectRunning();
+    await selectRunning();
     const first: unknown[] = [];
     NativeSDK.getInstance().requestRewardVideo((r) => first.push(r));
     await run(0.5);
@@ -120,9 +121,9 @@ describe("no video at all", () => {
   it.each([
     ["the plain browser", SysPlatform.DESKTOP_BROWSER],
     ["the iOS shell", SysPlatform.IOS],
-  ])("%s answers false at once", (_what, platform) => {
+  ])("%s answers false at once", async (_what, platform) => {
     sys.configure({ platform });
-    selectRunning();
+    await selectRunning();
     ask();
     expect(answers).toEqual([false]);
   });

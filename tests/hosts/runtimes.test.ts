@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, Platform as SysPlatform, assetManager, createBundleSource, director, sys, view } from "../../src/engine";
-import {
-  Global, PlatformAndroid, PlatformBaidu, PlatformHuaWei, PlatformIOS, PlatformOppo, PlatformQQ, PlatformTouTiao,
-  PlatformVivo, PlatformWechat,
-} from "../../src/sdk";
+import { Global, preparePlatform } from "../../src/sdk";
+import { PlatformAndroid } from "../../src/sdk/platform/platform-android";
+import { PlatformBaidu } from "../../src/sdk/platform/platform-baidu";
+import { PlatformHuaWei } from "../../src/sdk/platform/platform-huawei";
+import { PlatformIOS } from "../../src/sdk/platform/platform-ios";
+import { PlatformOppo } from "../../src/sdk/platform/platform-oppo";
+import { PlatformQQ } from "../../src/sdk/platform/platform-qq";
+import { PlatformTouTiao } from "../../src/sdk/platform/platform-toutiao";
+import { PlatformVivo } from "../../src/sdk/platform/platform-vivo";
+import { PlatformWechat } from "../../src/sdk/platform/platform-wechat";
 import { createRuntime, installRuntime, RUNTIME_HOST_NAMES } from "../../src/hosts/runtimes";
 import type { InstalledRuntime, RuntimeHostName } from "../../src/hosts/runtimes";
 import { dataUrlsFromQuery } from "../../src/hosts/data-urls";
@@ -48,43 +54,48 @@ describe("start-up on each simulated runtime", () => {
     ["vivo", SysPlatform.VIVO_GAME, ["qg"], PlatformVivo, "vivo"],
     ["oppo", SysPlatform.OPPO_GAME, ["qg"], PlatformOppo, "oppo"],
     ["huawei", SysPlatform.HUAWEI_GAME, ["hbs"], PlatformHuaWei, "huawei"],
-  ] as const)("%s: the engine reports it, its objects exist, the hub builds its variant on them", (name, platform, globals, cls, section) => {
+  ] as const)("%s: the engine reports it, its objects exist, the hub builds its variant on them", async (name, platform, globals, cls, section) => {
     const { runtime } = install(name);
     expect(sys.platform).toBe(platform);
     const g = globalThis as Record<string, unknown>;
     for (const k of globals) expect(g[k]).toBe(runtime!.api);
+    await preparePlatform();
     Global._init(CONFIG);
     expect(Global.Platform).toBeInstanceOf(cls);
     expect(Global.api).toBe(runtime!.api);
     expect(Global.Platform!.config).toBe(CONFIG[section]);
   });
 
-  it("the iOS shell has no runtime object: an empty api and the iOS variant", () => {
+  it("the iOS shell has no runtime object: an empty api and the iOS variant", async () => {
     const r = install("ios");
     expect(r.runtime).toBeNull();
+    await preparePlatform();
     Global._init(CONFIG);
     expect(Global.Platform).toBeInstanceOf(PlatformIOS);
     expect(Global.api).toEqual({});
   });
 
-  it("the first match wins: a WeChat-family host with tt is TouTiao even when qq exists too; qg beside wx changes nothing", () => {
+  it("the first match wins: a WeChat-family host with tt is TouTiao even when qq exists too; qg beside wx changes nothing", async () => {
     install("toutiao");
     vi.stubGlobal("qq", {});
     vi.stubGlobal("qg", {});
+    await preparePlatform();
     Global._init(CONFIG);
     expect(Global.Platform).toBeInstanceOf(PlatformTouTiao);
     vi.unstubAllGlobals();
   });
 
-  it("a native Android build without any runtime object gets the Android variant and an empty api", () => {
+  it("a native Android build without any runtime object gets the Android variant and an empty api", async () => {
     sys.configure({ platform: SysPlatform.ANDROID });
+    await preparePlatform();
     Global._init({ android: { "233乐园": {} } });
     expect(Global.Platform).toBeInstanceOf(PlatformAndroid);
     expect(Global.api).toEqual({});
   });
 
-  it("the variant's construction already reaches the runtime: vivo's interstitial is made during _init", () => {
+  it("the variant's construction already reaches the runtime: vivo's interstitial is made during _init", async () => {
     const { runtime } = install("vivo");
+    await preparePlatform();
     Global._init({ vivo: { interstitial: { lobby: "vivo-inter" } } });
     expect(runtime!.calls.filter((c) => c.method === "createInterstitialAd")).toHaveLength(1);
     expect(Global.Platform!.interstitialAd).not.toBeNull();

@@ -162,3 +162,92 @@ describe("OpenStatics", () => {
     setStatsReporter(null);
   });
 });
+
+describe("preparing the platform variant", () => {
+  /** The runtime module afresh, so that only the base platform is plugged in. */
+  async function freshSdk() {
+    vi.resetModules();
+    const sdk = await import("../../src/sdk");
+    const engine = await import("../../src/engine");
+    return { sdk, engine };
+  }
+  const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  it.each([
+    [SysPlatform.WECHAT_GAME, ["wx"], "wechat", "platform-wechat", "PlatformWechat"],
+    [SysPlatform.WECHAT_GAME, ["wx", "qq"], "qq", "platform-qq", "PlatformQQ"],
+    [SysPlatform.BYTEDANCE_GAME, ["wx", "tt"], "toutiao", "platform-toutiao", "PlatformTouTiao"],
+    [SysPlatform.BAIDU_GAME, ["swan"], "baidu", "platform-baidu", "PlatformBaidu"],
+    [SysPlatform.VIVO_GAME, ["qg"], "vivo", "platform-vivo", "PlatformVivo"],
+    [SysPlatform.OPPO_GAME, ["qg"], "oppo", "platform-oppo", "PlatformOppo"],
+    [SysPlatform.HUAWEI_GAME, ["hbs"], "huawei", "platform-huawei", "PlatformHuaWei"],
+    [SysPlatform.ANDROID, [], "android", "platform-android", "PlatformAndroid"],
+    [SysPlatform.IOS, [], "ios", "platform-ios", "PlatformIOS"],
+  ] as [PlatformValue, string[], PlatformVariantName, string, string][])(
+    "%s with %j: only the %s chunk is fetched, and the hub then builds that class",
+    async (platform, hosts, variant, file, cls) => {
+      const { sdk, engine } = await freshSdk();
+      engine.sys.configure({ platform });
+      for (const n of hosts) vi.stubGlobal(n, {});
+      const fetched: string[] = [];
+      const chunks = Object.fromEntries(Object.entries(sdk.PLATFORM_CHUNKS).map(([name, load]) => [
+        name, () => { fetched.push(name); return load(); },
+      ]));
+      // Before it, the base platform stands in.
+      expect(sdk.selectPlatform({}).platform?.constructor).toBe(sdk.Platform);
+
+      expect(await sdk.preparePlatform(chunks)).toBe(variant);
+      expect(fetched).toEqual([variant]);
+      const mod = (await import(`../../src/sdk/platform/${file}.ts`)) as Record<string, unknown>;
+      expect(sdk.selectPlatform({}).platform).toBeInstanceOf(mod[cls] as new () => unknown);
+    },
+  );
+
+  it("a browser fetches nothing: the base platform is already there", async () => {
+    const { sdk, engine } = await freshSdk();
+    engine.sys.configure({ platform: SysPlatform.MOBILE_BROWSER });
+    const load = vi.fn(sdk.PLATFORM_CHUNKS.wechat);
+    expect(await sdk.preparePlatform({ wechat: load })).toBe("web");
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["fails every time: tried 3 times 2 s apart, then the base platform with a clear error", 3, null],
+    ["fails once: the retry 2 s later brings it in", 1, "oppo"],
+  ] as const)("a variant chunk that %s", async (_what, failures, result) => {
+    const { sdk, engine } = await freshSdk();
+    engine.sys.configure({ platform: SysPlatform.OPPO_GAME });
+    vi.stubGlobal("qg", {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    let calls = 0;
+    const load = () => (++calls <= failures
+      ? Promise.reject(new Error("Failed to fetch dynamically imported module"))
+      : sdk.PLATFORM_CHUNKS.oppo());
+    let settled: unknown = "pending";
+    void sdk.preparePlatform({ oppo: load }).then((v) => { settled = v; });
+    await flush();
+    expect([calls, settled]).toEqual([1, "pending"]);
+    engine.director.tick(1.9);
+    await flush();
+    expect(calls).toBe(1);
+    for (let i = 0; i < 2; i++) {
+      engine.director.tick(2);
+      await flush();
+    }
+    expect(settled).toBe(result);
+    expect(calls).toBe(Math.min(failures + 1, 3));
+    expect(warn).toHaveBeenCalledTimes(Math.min(failures, 2));
+    const platform = sdk.selectPlatform({ oppo: { id: "oppo" } });
+    expect(platform.variant).toBe("oppo");
+    expect(platform.platform!.config).toEqual({ id: "oppo" });
+    if (result === null) {
+      expect(error).toHaveBeenCalledExactlyOnceWith(expect.stringContaining("平台 oppo 加载失败"), "Failed to fetch dynamically imported module");
+      expect(platform.platform!.constructor).toBe(sdk.Platform);
+      expect(platform.platform!.isOppo).toBeFalsy();
+    } else {
+      expect(error).not.toHaveBeenCalled();
+      expect(platform.platform!.isOppo).toBe(true);
+    }
+  });
+});

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform as SysPlatform, director, setNativeHost, sys } from "../../src/engine";
-import { Android_Channel, Global, GlobalEvent, PlatformAndroid } from "../../src/sdk";
-import { androidHostSettings, SIG_TEXT_VOID } from "../../src/sdk/platform/platform-android";
+import { Android_Channel, Global, GlobalEvent } from "../../src/sdk";
+import { PlatformAndroid, androidHostSettings, SIG_TEXT_VOID } from "../../src/sdk/platform/platform-android";
 
 const CONFIG = {
   "233乐园": {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { GlobalEvent, PlatformBaidu } from "../../src/sdk";
+import { GlobalEvent } from "../../src/sdk";
+import { PlatformBaidu } from "../../src/sdk/platform/platform-baidu";
 import { run, useHarness } from "../hosts/runtimes-support";
 
 const h = useHarness();

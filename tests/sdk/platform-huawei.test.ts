@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Global, GlobalEvent, PlatformHuaWei } from "../../src/sdk";
+import { Global, GlobalEvent } from "../../src/sdk";
+import { PlatformHuaWei } from "../../src/sdk/platform/platform-huawei";
 import { view } from "../../src/engine";
 import { run, useHarness } from "../hosts/runtimes-support";
 

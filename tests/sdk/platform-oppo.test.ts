@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Global, GlobalEvent, PlatformOppo } from "../../src/sdk";
+import { Global, GlobalEvent } from "../../src/sdk";
+import { PlatformOppo } from "../../src/sdk/platform/platform-oppo";
 import { run, useHarness } from "../hosts/runtimes-support";
 
 const h = useHarness();

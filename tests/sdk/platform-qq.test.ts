@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { PlatformQQ, PlatformWechat } from "../../src/sdk";
+import "../../src/sdk";
+import { PlatformQQ } from "../../src/sdk/platform/platform-qq";
+import { PlatformWechat } from "../../src/sdk/platform/platform-wechat";
 import { run, useHarness } from "../hosts/runtimes-support";
 
 const h = useHarness();

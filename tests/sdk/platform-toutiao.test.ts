@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Global, GlobalEvent, PlatformTouTiao } from "../../src/sdk";
+import { Global, GlobalEvent } from "../../src/sdk";
+import { PlatformTouTiao } from "../../src/sdk/platform/platform-toutiao";
 import { run, useHarness } from "../hosts/runtimes-support";
 
 const h = useHarness();

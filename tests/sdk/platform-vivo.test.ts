@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Global, GlobalEvent, PlatformVivo } from "../../src/sdk";
+import { Global, GlobalEvent } from "../../src/sdk";
+import { PlatformVivo } from "../../src/sdk/platform/platform-vivo";
 import { run, useHarness } from "../hosts/runtimes-support";
 
 const h = useHarness();

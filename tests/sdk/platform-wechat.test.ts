@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { director, game, setRequestBackend } from "../../src/engine";
 import type { RequestBackend } from "../../src/engine/services/net";
-import { Global, GlobalEvent, PlatformWechat } from "../../src/sdk";
+import { Global, GlobalEvent } from "../../src/sdk";
+import { PlatformWechat } from "../../src/sdk/platform/platform-wechat";
 import { run, settle, useHarness } from "../hosts/runtimes-support";
 
 const h = useHarness();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../src/engine";
-import { Global, GlobalEvent, Platform, PlatformIOS, Statics } from "../../src/sdk";
+import { Global, GlobalEvent, Platform, Statics } from "../../src/sdk";
+import { PlatformIOS } from "../../src/sdk/platform/platform-ios";
 import { androidChannelSection } from "../../src/sdk/platform/platform";
 import type { PlatformAdObject } from "../../src/sdk/platform/platform";
 

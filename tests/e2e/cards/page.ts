@@ -13,7 +13,7 @@ import { tooltipPrefab } from "../../../src/content/prefabs/ui-tooltip";
 import platformConfig from "../../../src/content/resources/platform.json";
 import { Data } from "../../../src/game/data";
 import "../../../src/game/native-banner";
-import { Global } from "../../../src/sdk";
+import { Global, preparePlatform } from "../../../src/sdk";
 
 const gameEl = document.getElementById("game")!;
 
@@ -48,6 +48,7 @@ async function boot(): Promise<void> {
   director.runScene(scene);
   await engine.nextFrame();
 
+  await preparePlatform();
   Global._init(platformConfig);
   Global.Loader.addPrefab("UI/ToolTip", tooltipPrefab);
   Global.Loader.addPrefab("Hint", hintPrefab);

@@ -2,7 +2,7 @@
 // variant the hub would pick, and buttons that ask for adverts the way any caller of the platform does.
 // The engine runs headless here, its clock driven by the page's frames.
 import { director, view } from "../../../src/engine";
-import { Global, GlobalEvent, selectPlatform } from "../../../src/sdk";
+import { Global, GlobalEvent, preparePlatform, selectPlatform } from "../../../src/sdk";
 import { installRuntime, isRuntimeHostName } from "../../../src/hosts/runtimes";
 
 const game = document.getElementById("game")!;
@@ -26,6 +26,8 @@ const section = {
   video: { result: "adunit-fedcba9876543210" },
   interstitial: { lobby: "adunit-00112233445566ff" },
 };
+// As start-up does: the runtime's variant is its own chunk, fetched first.
+await preparePlatform();
 const { api, platform } = selectPlatform(Object.fromEntries([host, "toutiao", "qq"].map((k) => [k, section])));
 Global.api = api;
 Global.Platform = platform!;
