@@ -54,7 +54,7 @@ async function toLevel1(g: GamePage): Promise<void> {
 
 describe("failed loads", () => {
   it("one failed request for each start-up chunk: the game still reaches level 1", async () => {
-    const chunks = ["resources", "login", "lobby", "game", "spine", "audio", "level-01"];
+    const chunks = ["resources", "platform-android", "login", "lobby", "game", "spine", "audio", "level-01"];
     const { g, failed } = await pageFailing(chunks, 1);
     await g.page.goto(inject("baseUrl") + "/");
     await g.page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 30_000 });
