@@ -390,9 +390,107 @@ describe("scene mirror: labels, drawings, masks, skeletons", () => {
   });
 });
 
+describe("scene mirror: a lone sprite stands for its node", () => {
+  /** The sprite's picture corners on the stage, in the engine's y-up units. */
+  function corners(n: Node): number[] {
+    const sp = sync.contentOf(n)[0] as PixiSprite;
+    const b = sp.bounds;
+    return [[b.minX, b.minY], [b.maxX, b.minY], [b.maxX, b.maxY], [b.minX, b.maxY]]
+      .flatMap(([x, y]) => { const p = sp.toGlobal({ x: x!, y: y! }); return [p.x, -p.y]; })
+      .map((v) => Math.round(v * 1e6) / 1e6 + 0);
+  }
+  /** Where the engine puts the corners of the node's box (the picture, for a trimmed frame). */
+  function boxCorners(n: Node): number[] {
+    const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height, x1 = x0 + n.width, y1 = y0 + n.height;
+    return [[x0, y1], [x1, y1], [x1, y0], [x0, y0]]
+      .flatMap(([x, y]) => { const p = n.convertToWorldSpaceAR({ x: x!, y: y! }); return [p.x, p.y]; })
+      .map((v) => Math.round(v * 1e6) / 1e6 + 0);
+  }
+
+  it("draws the picture where its own container would, through moves, turns, scaling and resizing", () => {
+    const group = node("group", scene, (k) => { k.setPosition(200, 300); k.angle = 20; k.setScale(1.5, 0.75); });
+    const n = spriteNode("n", group, SpriteFrame.fromTexture(tex()), 80, 40);
+    n.setPosition(-30, 12); n.angle = -35; n.setScale(-1.2, 0.6); n.setAnchorPoint(0.2, 0.9);
+    draw();
+    expect(sync.containerOf(n)).toBe(sync.contentOf(n)[0]);
+    const folded = corners(n);
+    expect(folded).toEqual(boxCorners(n));
+    // A child gives the node its container back: the same picture, one level down.
+    const kid = node("kid", n);
+    draw();
+    expect(sync.containerOf(n)).not.toBe(sync.contentOf(n)[0]);
+    expect(corners(n)).toEqual(folded);
+    kid.destroy();
+    draw();
+    expect(sync.containerOf(n)).toBe(sync.contentOf(n)[0]);
+    expect(corners(n)).toEqual(folded);
+    for (const change of [
+      () => n.setPosition(7, -9), () => { n.angle = 140; }, () => n.setScale(0.5, -2),
+      () => n.setContentSize(30, 90), () => n.setAnchorPoint(1, 0),
+    ]) {
+      change();
+      draw();
+      expect(corners(n)).toEqual(boxCorners(n));
+    }
+  });
+
+  it("an untrimmed region keeps its place in the original size when folded", () => {
+    const n = spriteNode("s", scene, SpriteFrame.fromTexture(tex()), 80, 40);
+    const s = n.getComponent(Sprite)!;
+    s.spriteFrame = new SpriteFrame("r", tex(), new Rect(16, 8, 32, 16), new Size(64, 32));
+    s.trim = false;
+    n.setPosition(30, 15); n.angle = 90; n.setScale(2, 1);
+    draw();
+    expect(sync.containerOf(n)).toBe(sync.contentOf(n)[0]);
+    // The region is the middle half of the box: 40 × 20, scaled to 80 × 20, turned upright around (30, 15).
+    expect(engineBox(sync.contentOf(n)[0]!.getBounds())).toEqual([20, -25, 20, 80]);
+  });
+
+  it("switching forms keeps the drawing order, opacity and visibility, and leaves no display object behind", () => {
+    const t = SpriteFrame.fromTexture(tex());
+    const p = node("p", scene);
+    const [a, b, c] = ["a", "b", "c"].map((k) => spriteNode(k, p, t));
+    b!.opacity = 51;
+    draw();
+    const base = { objects: sync.displayObjects, contexts: sync.graphicsContexts };
+    const drawn = () => sync.containerOf(p)!.children;
+    const check = () => {
+      expect(drawn()).toEqual([a, b, c].map((n) => sync.containerOf(n!)));
+      expect(drawn().every((o) => !o.destroyed)).toBe(true);
+      let alpha = 1;
+      for (let o: Container | null = sync.contentOf(b!)[0] ?? sync.containerOf(b!); o && o !== sync.layer; o = o.parent) alpha *= o.alpha;
+      expect(alpha).toBeCloseTo(0.2, 6);
+    };
+    check();
+    const frame = b!.getComponent(Sprite)!;
+    for (const [there, back] of [
+      [() => node("kid", b!), () => b!.children[0]!.destroy()],
+      [() => { frame.type = SpriteType.SLICED; }, () => { frame.type = SpriteType.SIMPLE; }],
+      [() => { frame.spriteFrame = null; }, () => { frame.spriteFrame = t; }],
+      [() => { b!.addComponent(Mask); }, () => b!.removeComponent(Mask)],
+      [() => b!.setContentSize(0, 50), () => b!.setContentSize(50, 50)],
+      [() => { b!.active = false; }, () => { b!.active = true; }],
+    ] as [() => void, () => void][]) {
+      there();
+      draw();
+      check();
+      back();
+      draw();
+      check();
+      expect(sync.containerOf(b!)).toBe(sync.contentOf(b!)[0]);
+      expect({ objects: sync.displayObjects, contexts: sync.graphicsContexts }).toEqual(base);
+    }
+    b!.active = false;
+    draw();
+    expect(sync.containerOf(b!)!.visible).toBe(false);
+  });
+});
+
 describe("scene mirror: lifetime", () => {
   it("keeps a node's display objects when it moves to another parent, and frees them when it leaves", () => {
     const a = node("a", scene), b = node("b", scene);
+    draw();
+    const without = sync.displayObjects;
     const n = spriteNode("n", a, SpriteFrame.fromTexture(tex()));
     draw();
     const c = sync.containerOf(n);
@@ -400,11 +498,10 @@ describe("scene mirror: lifetime", () => {
     draw();
     expect(sync.containerOf(n)).toBe(c);
     expect(c!.parent).toBe(sync.containerOf(b));
-    const before = sync.displayObjects;
     n.removeFromParent();
     draw();
     expect(sync.containerOf(n)).toBeNull();
-    expect(sync.displayObjects).toBe(before - 2);
+    expect(sync.displayObjects).toBe(without);
     expect(liveSources.size).toBe(0);
   });
 
@@ -434,14 +531,16 @@ describe("scene mirror: lifetime", () => {
 
   it("lets go of children destroyed under a hidden node", () => {
     const box = node("box", scene);
+    draw();
+    const empty = sync.displayObjects;
     const kids = [0, 1, 2].map((i) => spriteNode(`k${i}`, box, SpriteFrame.fromTexture(tex())));
     draw();
-    const shown = sync.displayObjects;
+    expect(sync.displayObjects).toBeGreaterThan(empty + 2);
     box.active = false;
     draw();
     for (const k of kids) k.destroy();
     draw();
-    expect(sync.displayObjects).toBe(shown - 6);
+    expect(sync.displayObjects).toBe(empty);
     expect(liveSources.size).toBe(0);
     box.active = true;
     draw();

@@ -2,9 +2,13 @@
 //
 // Every node in the running scene has a NodeView: a Container with the node's transform, opacity and
 // visibility, holding (in this order) the mask stencil, one display object per visual component, then the
-// children's containers. Each frame a walk compares each node's render version with the one last synced;
-// only changed nodes are read again, and within them only the parts whose inputs moved. A view whose
-// node left the tree (destroyed or just dropped) is freed with its display objects at the end of the sync.
+// children's containers. A leaf whose only content is a simple sprite is folded: the sprite stands in the
+// parent's container by itself, with the node's transform composed into its own, so PixiJS updates one
+// transform per moving sprite instead of two; the node gets its container back when it gains children,
+// a mask or other content. Each frame a walk compares each node's render version with the one last
+// synced; only changed nodes are read again, and within them only the parts whose inputs moved. A view
+// whose node left the tree (destroyed or just dropped) is freed with its display objects at the end of
+// the sync.
 import {
   CanvasTextMetrics, Container, Graphics, Matrix, NineSliceSprite, Sprite as PixiSprite, Text, TextStyle, Texture,
   TilingSprite,
@@ -74,6 +78,58 @@ class SpritePart extends Part {
   private tex: Texture = Texture.EMPTY;
   private kind: SpriteKind | null = null;
   private fillMatrix: Matrix | null = null;
+  /** Where a simple sprite's pixels go in the node's box, from the last sync. */
+  private qx = 0; private qy = 0; private qw = 0; private qh = 0;
+  /** Folded: the sprite stands for its node, and its scale carries the node's scale (sx, sy) too. */
+  private folded = false;
+  private sx = 1; private sy = 1;
+
+  /** A simple sprite with an area can take its node's transform into its own. */
+  canFold(): boolean {
+    if (this.kind !== "simple" || !this.obj || !(this.qw > 0 && this.qh > 0)) return false;
+    const o = this.tex.orig;
+    return o.width > 0 && o.height > 0;
+  }
+
+  /** Takes the node's scale; the node's view sets position, turn, alpha and visibility itself. */
+  fold(sx: number, sy: number): void {
+    this.folded = true;
+    this.sx = sx; this.sy = sy;
+    this.placeFolded(this.obj as PixiSprite);
+  }
+
+  setNodeScale(sx: number, sy: number): void {
+    this.sx = sx; this.sy = sy;
+    const sp = this.obj as PixiSprite;
+    const o = this.tex.orig;
+    sp.scale.set(sx * this.qw / o.width, sy * this.qh / o.height);
+  }
+
+  /** Back to the plain form inside the node's container: the sprite as a fresh one would be placed. */
+  unfold(): void {
+    if (!this.folded) return;
+    this.folded = false;
+    const sp = this.obj;
+    if (this.kind !== "simple" || !sp || sp.destroyed) return;
+    (sp as PixiSprite).anchor.set(0, 0);
+    sp.rotation = 0;
+    sp.alpha = 1;
+    sp.visible = true;
+    sp.scale.set(1, 1);
+    sp.position.set(this.qx, this.qy);
+    sp.setSize(this.qw, this.qh);
+  }
+
+  /**
+   * Node · quad as one transform: the quad's offset becomes the anchor (in texture units), its size a
+   * factor on the node's scale.
+   */
+  private placeFolded(sp: PixiSprite): void {
+    const o = this.tex.orig;
+    if (!(this.qw > 0 && this.qh > 0 && o.width > 0 && o.height > 0)) return;
+    sp.anchor.set(-this.qx / this.qw, -this.qy / this.qh);
+    sp.scale.set(this.sx * this.qw / o.width, this.sy * this.qh / o.height);
+  }
 
   sync(n: Node, ctx: Ctx): boolean {
     const s = this.comp as Sprite;
@@ -106,8 +162,12 @@ class SpritePart extends Part {
         const sp = this.obj as PixiSprite;
         const q = spriteQuad(w, h, this.ax, this.ay, frame.rect, frame.originalSize, s.trim);
         sp.texture = tex;
-        sp.position.set(q.x, q.y);
-        sp.setSize(q.width, q.height);
+        this.qx = q.x; this.qy = q.y; this.qw = q.width; this.qh = q.height;
+        if (this.folded) this.placeFolded(sp);
+        else {
+          sp.position.set(q.x, q.y);
+          sp.setSize(q.width, q.height);
+        }
         sp.tint = tint;
         break;
       }
@@ -526,7 +586,15 @@ class MaskPart {
 // ---- nodes -------------------------------------------------------------------------------------------
 
 class NodeView {
-  readonly obj: Container;
+  /**
+   * What stands for the node in its parent's container: its own container, or (folded) its one sprite.
+   * Null only until its first sync.
+   */
+  obj: Container | null = null;
+  /** The node's own container; null while folded. */
+  box: Container | null = null;
+  /** The sprite that carries the node's transform while the node is folded. */
+  folded: SpritePart | null = null;
   parent: NodeView | null = null;
   children: NodeView[] = [];
   parts: Part[] = [];
@@ -541,7 +609,7 @@ class NodeView {
   layoutDirty = true;
   x = 0; y = 0; angle = 0; sx = 1; sy = 1; opacity = 255;
 
-  constructor(readonly node: Node, obj: Container) { this.obj = obj; }
+  constructor(readonly node: Node) {}
 }
 
 function partFor(c: Component, ctx: Ctx): Part | null {
@@ -550,6 +618,12 @@ function partFor(c: Component, ctx: Ctx): Part | null {
   if (c instanceof EngineGraphics) return new GraphicsPart(c, ctx);
   if (c instanceof Skeleton) return new SkeletonPart(c, ctx);
   return null;
+}
+
+function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** Containers with more children than this are rebuilt in one go when their order changes. */
@@ -616,7 +690,10 @@ export class SceneSync {
     return false;
   }
 
-  /** The container standing for a node (its transform, opacity and visibility), if the node is drawn. */
+  /**
+   * The display object carrying a node's transform, opacity and visibility, if the node is drawn: its
+   * container, or its sprite when folded.
+   */
   containerOf(node: Node): Container | null {
     const v = this.views.get(node);
     return v && !v.freed ? v.obj : null;
@@ -650,7 +727,8 @@ export class SceneSync {
     if (!this.root || this.root.node !== scene) {
       if (this.root) this.free(this.root);
       this.root = this.create(scene);
-      this.layer.addChild(this.root.obj);
+      this.unfold(this.root);
+      this.layer.addChild(this.root.obj!);
     }
     this.walk(this.root);
     if (this.orphans.length) {
@@ -675,10 +753,11 @@ export class SceneSync {
     this.layer.destroy({ children: false });
   }
 
+  /** A view gets its display object at its first sync, when its form is known. */
   private create(node: Node): NodeView {
-    // made() marks the sync changed.
-    const v = new NodeView(node, this.ctx.made(new Container()));
+    const v = new NodeView(node);
     this.views.set(node, v);
+    this.changed = true;
     return v;
   }
 
@@ -695,12 +774,16 @@ export class SceneSync {
       if (c.node._renderVersion !== c.version) this.update(c);
       if (c.shown && c.children.length) this.walkChildren(c);
     }
+    // A child that changed form (or got its first display object) is put in place.
+    if (v.layoutDirty) this.layout(v);
   }
 
   private update(v: NodeView): void {
     const n = v.node;
     v.version = n._renderVersion;
-    const obj = v.obj;
+    // A node first seen hidden waits in a container of its own.
+    if (!v.obj) this.unfold(v);
+    const obj = v.obj!;
     const shown = n.active;
     if (shown !== v.shown) { v.shown = shown; obj.visible = shown; this.changed = true; }
     // A hidden node is read again when it shows: showing it bumps its version. Children that left it
@@ -712,26 +795,86 @@ export class SceneSync {
     const angle = n.angle;
     if (angle !== v.angle) { v.angle = angle; obj.rotation = -angle * DEG; this.changed = true; }
     const sx = n.scaleX, sy = n.scaleY;
-    if (sx !== v.sx || sy !== v.sy) { v.sx = sx; v.sy = sy; obj.scale.set(sx, sy); this.changed = true; }
+    if (sx !== v.sx || sy !== v.sy) {
+      v.sx = sx; v.sy = sy;
+      if (v.folded) v.folded.setNodeScale(sx, sy); else obj.scale.set(sx, sy);
+      this.changed = true;
+    }
     const opacity = n.opacity;
     if (opacity !== v.opacity) { v.opacity = opacity; obj.alpha = alphaOf(opacity); this.changed = true; }
 
     // Moves, turns and scaling leave content and children as they were.
-    if (n._contentVersion === v.contentVersion) return;
+    if (n._contentVersion !== v.contentVersion) this.updateContent(v);
+  }
+
+  /** Kept apart from the transform, so the walk's common case (a move) stays small. */
+  private updateContent(v: NodeView): void {
+    const n = v.node;
     v.contentVersion = n._contentVersion;
     // New content may read the same as the old; drawing it again costs one frame.
     this.changed = true;
+    // New components or children need the node's own container (a mask clips it, children go in it).
+    if (v.folded && (n.children.length || !sameList(n.components, v.comps))) this.unfold(v);
     this.syncParts(v);
     this.syncChildren(v);
+    this.settleForm(v);
     if (v.layoutDirty) this.layout(v);
+  }
+
+  /** The part a node can fold into: its only content, a simple sprite, with no children and no mask. */
+  private foldable(v: NodeView): SpritePart | null {
+    if (v === this.root || v.mask || v.children.length || v.parts.length !== 1) return null;
+    const p = v.parts[0]!;
+    return p instanceof SpritePart && p.canFold() ? p : null;
+  }
+
+  private settleForm(v: NodeView): void {
+    const part = this.foldable(v);
+    if (part) { if (v.folded !== part || v.obj !== part.obj) this.fold(v, part); }
+    else if (!v.box) this.unfold(v);
+  }
+
+  /** The sprite takes the node's place (where its container was) and its transform; the container goes. */
+  private fold(v: NodeView, part: SpritePart): void {
+    const sp = part.obj!, old = v.obj, box = v.box;
+    v.obj = sp; v.box = null; v.folded = part;
+    sp.position.set(v.x, -v.y);
+    sp.rotation = -v.angle * DEG;
+    sp.alpha = alphaOf(v.opacity);
+    sp.visible = v.shown;
+    part.fold(v.sx, v.sy);
+    this.replaceIn(v, old, sp);
+    if (box) this.ctx.drop(box);
+    this.changed = true;
+  }
+
+  /** Gives the node its own container again, in the place of what stood for it. */
+  private unfold(v: NodeView): void {
+    const old = v.obj, part = v.folded;
+    const box = this.ctx.made(new Container());
+    v.box = box; v.obj = box; v.folded = null;
+    box.position.set(v.x, -v.y);
+    box.rotation = -v.angle * DEG;
+    box.scale.set(v.sx, v.sy);
+    box.alpha = alphaOf(v.opacity);
+    box.visible = v.shown;
+    part?.unfold();
+    this.replaceIn(v, old, box);
+    // The parts go into the new container.
+    v.layoutDirty = true;
+  }
+
+  /** Puts `next` where `old` stood in the parent's container, or has the parent lay itself out again. */
+  private replaceIn(v: NodeView, old: Container | null, next: Container): void {
+    const host = old && !old.destroyed ? old.parent : null;
+    if (host && old !== next) host.addChildAt(next, host.getChildIndex(old!));
+    else if (!host && v.parent) v.parent.layoutDirty = true;
   }
 
   private syncParts(v: NodeView): void {
     const n = v.node;
     const comps = n.components;
-    let same = comps.length === v.comps.length;
-    for (let i = 0; same && i < comps.length; i++) if (comps[i] !== v.comps[i]) same = false;
-    if (!same) {
+    if (!sameList(comps, v.comps)) {
       const ctx = this.ctx;
       const old = v.parts;
       const next: Part[] = [];
@@ -746,13 +889,13 @@ export class SceneSync {
         if (p) next.push(p);
       }
       for (const p of old) if (!next.includes(p)) p.free(ctx);
-      if (v.mask && v.mask !== mask) v.mask.free(ctx, v.obj);
+      if (v.mask && v.mask !== mask) v.mask.free(ctx, v.box!);
       v.parts = next;
       v.mask = mask;
       v.comps = comps.slice();
       v.layoutDirty = true;
     }
-    if (v.mask && v.mask.sync(n, v.obj)) v.layoutDirty = true;
+    if (v.mask && v.mask.sync(n, v.box!)) v.layoutDirty = true;
     const parts = v.parts;
     for (let i = 0; i < parts.length; i++) if (parts[i]!.sync(n, this.ctx)) v.layoutDirty = true;
   }
@@ -800,11 +943,13 @@ export class SceneSync {
   /** Puts the stencil, the parts and the children's containers into the node's container, in order. */
   private layout(v: NodeView): void {
     v.layoutDirty = false;
+    // A folded node is its sprite: nothing to lay out.
+    const obj = v.box;
+    if (!obj) return;
     const want: Container[] = [];
     if (v.mask?.obj) want.push(v.mask.obj);
     for (const p of v.parts) if (p.obj) want.push(p.obj);
-    for (const c of v.children) want.push(c.obj);
-    const obj = v.obj;
+    for (const c of v.children) if (c.obj) want.push(c.obj);
     const have = obj.children;
     if (have.length === want.length) {
       let same = true;
@@ -832,8 +977,12 @@ export class SceneSync {
     v.children = [];
     for (const p of v.parts) p.free(this.ctx);
     v.parts = [];
-    v.mask?.free(this.ctx, v.obj);
+    if (v.box) v.mask?.free(this.ctx, v.box);
     v.mask = null;
-    this.ctx.drop(v.obj);
+    // A folded node's sprite went with its part.
+    this.ctx.drop(v.box);
+    v.box = null;
+    v.obj = null;
+    v.folded = null;
   }
 }
