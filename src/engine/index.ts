@@ -1,5 +1,6 @@
 // Public surface of the engine layer.
 export * from "./math";
+export { withRetries } from "./retry";
 export { EventTarget, Event } from "./events";
 export type { Callback } from "./events";
 export { Node, Scene, find, setActive, NodeEventType, TouchEventType } from "./node";

@@ -1,7 +1,7 @@
 // The runtime module `sdk`: fills the hub's load-time slots, plugs in the platform variants (each a
 // chunk, fetched by preparePlatform) and publishes the runtime's global names. Its export `sdk` is the
 // hub itself.
-import { director } from "../engine";
+import { withRetries } from "../engine";
 import {
   Global, hasPlatformVariant, registerPlatformVariant, runningPlatformVariant, setStatsReporter,
 } from "./global";
@@ -40,16 +40,6 @@ export const PLATFORM_CHUNKS: Record<Exclude<PlatformVariantName, "web">, () => 
 const VARIANT_TRIES = 3;
 const VARIANT_RETRY_SECONDS = 2;
 
-function loadVariant(load: () => Promise<PlatformFactory>, name: string, triesLeft: number): Promise<PlatformFactory> {
-  return load().catch((err: unknown) => {
-    if (triesLeft <= 1) throw err;
-    console.warn(`平台 ${name} 加载失败，${VARIANT_RETRY_SECONDS} 秒后重试`);
-    return new Promise<PlatformFactory>((resolve, reject) => {
-      director.getScheduler().scheduleOnce(() => { loadVariant(load, name, triesLeft - 1).then(resolve, reject); }, null, VARIANT_RETRY_SECONDS);
-    });
-  });
-}
-
 /**
  * Fetches and plugs in the running runtime's variant, so that selectPlatform (in _init) can build it.
  * Start-up awaits it before the main scene runs. A chunk that never arrives leaves the base platform in
@@ -63,7 +53,7 @@ export async function preparePlatform(
   const load = chunks[name];
   if (!load) return null;
   try {
-    registerPlatformVariant(name, await loadVariant(load, name, VARIANT_TRIES));
+    registerPlatformVariant(name, await withRetries(load, VARIANT_TRIES, VARIANT_RETRY_SECONDS, () => console.warn(`平台 ${name} 加载失败，${VARIANT_RETRY_SECONDS} 秒后重试`)));
     return name;
   } catch (err) {
     console.error(`平台 ${name} 加载失败，按基础平台启动:`, err instanceof Error ? err.message : err);

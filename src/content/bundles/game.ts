@@ -1,7 +1,7 @@
 // The bundle "Game": the level prefabs "Gate1" … "Gate" + LEVEL_COUNT. Each level is its own chunk, fetched
 // when its prefab is first loaded; a chunk that does not arrive is asked for again 2 s later, a few times,
 // before the load fails.
-import { director } from "../../engine";
+import { withRetries } from "../../engine";
 import type { BundleContent } from "../../engine";
 import { LEVEL_NUMBERS, loadLevel } from "../../game/gates/catalog";
 import type { LevelModule } from "../../game/gates/level";
@@ -9,14 +9,8 @@ import type { LevelModule } from "../../game/gates/level";
 const CHUNK_TRIES = 3;
 const RETRY_SECONDS = 2;
 
-function loadWithRetries(n: number, triesLeft = CHUNK_TRIES): Promise<LevelModule> {
-  return loadLevel(n).catch((err: unknown) => {
-    if (triesLeft <= 1) throw err;
-    console.warn(`关卡 ${n} 加载失败，${RETRY_SECONDS} 秒后重试`);
-    return new Promise<LevelModule>((resolve, reject) => {
-      director.getScheduler().scheduleOnce(() => { loadWithRetries(n, triesLeft - 1).then(resolve, reject); }, null, RETRY_SECONDS);
-    });
-  });
+function loadWithRetries(n: number): Promise<LevelModule> {
+  return withRetries(() => loadLevel(n), CHUNK_TRIES, RETRY_SECONDS, () => console.warn(`关卡 ${n} 加载失败，${RETRY_SECONDS} 秒后重试`));
 }
 
 const content: BundleContent = {};
