@@ -319,6 +319,37 @@ describe("scene mirror: labels, drawings, masks, skeletons", () => {
     expect(text(plain).mask).toBeFalsy();
   });
 
+  it("gives labels of one look one style, also across redraws and shrink steps, so text measurements are reused", () => {
+    const measured: object[] = [];
+    newSync((t, s) => { measured.push(s); return { width: t.length * s.fontSize, height: s.fontSize }; });
+    const make = (name: string, red: boolean, shrink = false) => node(name, scene, (k) => {
+      k.setContentSize(200, 50);
+      if (red) k.color = new Color(255, 0, 0);
+      const l = k.addComponent(Label);
+      l.fontSize = 40;
+      l.string = "这是一段很长的文字";
+      if (shrink) l.overflow = LabelOverflow.SHRINK;
+    });
+    const a = make("a", false), b = make("b", false), red = make("red", true), s1 = make("s1", false, true);
+    draw();
+    const text = (n: Node) => sync.contentOf(n)[0]!.children[0] as Text;
+    expect(text(a).style).toBe(text(b).style);
+    expect(text(red).style).not.toBe(text(a).style);
+    expect(text(red).style.fill).toBe(0xff0000);
+    const firstRound = new Set(measured);
+    const shrunkStyle = text(s1).style;
+
+    // The same look drawn again (a level played a second time): the same styles, no new ones measured.
+    a.destroy(); s1.destroy();
+    draw();
+    const again = make("a2", false), s2 = make("s2", false, true);
+    draw();
+    expect(text(again).style).toBe(text(b).style);
+    expect(text(s2).style).toBe(shrunkStyle);
+    expect(text(s2).style.fontSize).toBeLessThan(40);
+    for (const s of measured) expect(firstRound.has(s)).toBe(true);
+  });
+
   it("replays drawings with y up: arcs turn counter-clockwise, strokes widen the box", () => {
     const n = node("g", scene, (k) => {
       k.setPosition(100, 100);

@@ -50,6 +50,8 @@ interface Ctx {
   textResolution: number;
   measureText: (text: string, style: TextStyle) => { width: number; height: number };
   labels: Set<LabelPart>;
+  /** One style per look: see `StyleCache`. */
+  styles: StyleCache;
   invertByHoles: boolean;
   made<T extends Container>(o: T): T;
   drop(o: Container | null): void;
@@ -294,10 +296,10 @@ class LabelPart extends Part {
         distance: Math.hypot(o.x, o.y), angle: Math.atan2(-o.y, o.x),
       };
     }
-    let style = new TextStyle(base);
+    let style = ctx.styles.get(base);
     if (l.overflow === LabelOverflow.SHRINK && w > 0 && h > 0) {
-      const k = shrinkScale((s) => ctx.measureText(l.string, scaledStyle(base, s, w)), w, h);
-      if (k < 1) style = scaledStyle(base, k, w);
+      const k = shrinkScale((s) => ctx.measureText(l.string, scaledStyle(ctx.styles, base, s, w)), w, h);
+      if (k < 1) style = scaledStyle(ctx.styles, base, k, w);
     }
     const t = this.text;
     t.style = style;
@@ -340,13 +342,41 @@ class LabelPart extends Part {
   }
 }
 
-function scaledStyle(base: TextStyleOptions, k: number, boxW: number): TextStyle {
+function scaledStyle(styles: StyleCache, base: TextStyleOptions, k: number, boxW: number): TextStyle {
   const s: TextStyleOptions = { ...base, fontSize: (base.fontSize as number) * k, lineHeight: (base.lineHeight as number) * k };
   s.wordWrapWidth = Math.max(1, boxW);
   if (base.stroke && typeof base.stroke === "object" && "width" in base.stroke) {
     s.stroke = { ...base.stroke, width: (base.stroke.width ?? 0) * k };
   }
-  return new TextStyle(s);
+  return styles.get(s);
+}
+
+/**
+ * Labels that look alike share one style, and a label drawn again with the same look gets the same one.
+ * PixiJS keys its text measurements by style: a new style for every redraw (or every step of a shrink)
+ * would fill its measurement cache with entries never read again. Styles are never changed once made,
+ * so sharing is safe; one that falls out of the cache stays with the texts using it until they let go.
+ */
+export class StyleCache {
+  private map = new Map<string, TextStyle>();
+  constructor(private readonly cap = 512) {}
+
+  get(options: TextStyleOptions): TextStyle {
+    const key = JSON.stringify(options);
+    let s = this.map.get(key);
+    if (s) {
+      // Most recently used last, so the oldest is dropped first.
+      this.map.delete(key);
+    } else {
+      s = new TextStyle(options);
+      if (this.map.size >= this.cap) this.map.delete(this.map.keys().next().value!);
+    }
+    this.map.set(key, s);
+    return s;
+  }
+
+  get size(): number { return this.map.size; }
+  clear(): void { this.map.clear(); }
 }
 
 function measureWithPixi(text: string, style: TextStyle): { width: number; height: number } {
@@ -651,6 +681,7 @@ export class SceneSync {
       textResolution: opts.textResolution ?? 1,
       measureText: opts.measureText ?? measureWithPixi,
       labels: new Set(),
+      styles: new StyleCache(),
       invertByHoles: !!opts.invertByHoles,
       made<T extends Container>(o: T): T {
         self.objects++;
@@ -750,6 +781,7 @@ export class SceneSync {
     this.root = null;
     this.ctx.textures.collect();
     this.contexts.clear();
+    this.ctx.styles.clear();
     this.layer.destroy({ children: false });
   }
 
