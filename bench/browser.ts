@@ -51,7 +51,8 @@ export async function browserFigures(): Promise<Figure[] | null> {
       build: { outDir: benchDir, emptyOutDir: true, rollupOptions: { input: { bench: join(ROOT, "bench/browser.html") } } },
     });
     const game = await serveStatic(gameDir);
-    const page = await serveStatic(benchDir);
+    // Cross-origin isolated, so performance.now() is fine-grained (else it is rounded to 0.1 ms).
+    const page = await serveStatic(benchDir, { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" });
     const browser = await launchChromium();
     try {
       return [
@@ -83,10 +84,13 @@ async function frameRatio(browser: Browser, url: string): Promise<Figure[]> {
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto(`${url}/bench/browser.html`);
   await page.waitForFunction(() => "__bench" in window, null, { timeout: 15_000 });
-  const rounds = 5;
+  // Many short rounds, each side in turn: this machine's load drifts, and a round of one side is
+  // compared with the other side's round next to it.
+  const rounds = 12;
+  const isolated = await page.evaluate(() => crossOriginIsolated);
   const r = await page.evaluate((n) => (window as unknown as {
     __bench: { run(count: number, frames: number, warm: number, rounds: number): Promise<FrameTimes> };
-  }).__bench.run(2000, 120, 30, n), rounds);
+  }).__bench.run(2000, 60, 30, n), rounds);
   await ctx.close();
   if (errors.length) throw new Error(`bench page failed: ${errors.join("; ")}`);
   // Figures per round, so the runs show the spread.
@@ -96,7 +100,7 @@ async function frameRatio(browser: Browser, url: string): Promise<Figure[]> {
   const oursRender = per(r.ours.render, trimmedMean), pixiRender = per(r.pixi.render, trimmedMean);
   const b = r.backend;
   console.log(`sprites bench: both sides ${r.size} CSS px, resolution ${r.resolution}, antialias ${r.antialias ? "on" : "off"}; ` +
-    `engine frames not drawn: ${r.undrawn}`);
+    `engine frames not drawn: ${r.undrawn}; fine timers: ${isolated ? "yes" : "no (0.1 ms steps)"}`);
   if (r.undrawn) throw new Error(`the engine's renderer skipped ${r.undrawn} frames in which sprites moved`);
   return [
     { name: `2,000 moving sprites, engine + renderer (${b}), until drawn`, median: median(r.ours.total), unit: "ms/frame", runs: ours },
@@ -104,7 +108,8 @@ async function frameRatio(browser: Browser, url: string): Promise<Figure[]> {
     { name: "frame time, engine ÷ PixiJS", median: median(r.ours.total) / median(r.pixi.total), unit: "×", aim: "≤ 1.25", runs: ours.map((o, i) => o / pixi[i]!) },
     { name: `2,000 moving sprites, engine + renderer (${b}), script (moves, engine frame, sync, submission)`, median: trimmedMean(r.ours.cpu), unit: "ms/frame", runs: oursCpu },
     { name: `2,000 moving sprites, PixiJS alone (${b}), script (moves, submission)`, median: trimmedMean(r.pixi.cpu), unit: "ms/frame", runs: pixiCpu },
-    { name: "script time, engine ÷ PixiJS", median: trimmedMean(r.ours.cpu) / trimmedMean(r.pixi.cpu), unit: "×", aim: "≤ 1.5", runs: oursCpu.map((o, i) => o / pixiCpu[i]!) },
+    { name: "script time, engine ÷ PixiJS (median of the rounds' ratios)", median: median(oursCpu.map((o, i) => o / pixiCpu[i]!)), unit: "×", aim: "≤ 1.5", runs: oursCpu.map((o, i) => o / pixiCpu[i]!) },
+    { name: "… all frames pooled", median: trimmedMean(r.ours.cpu) / trimmedMean(r.pixi.cpu), unit: "×", runs: [trimmedMean(r.ours.cpu), trimmedMean(r.pixi.cpu)] },
     { name: "… of it after the moves: engine frame + sync + submission", median: trimmedMean(r.ours.render), unit: "ms/frame", runs: oursRender },
     { name: "… of it after the moves: PixiJS submission", median: trimmedMean(r.pixi.render), unit: "ms/frame", runs: pixiRender },
   ];
@@ -443,18 +448,40 @@ async function lobbyTrips(browser: Browser, url: string): Promise<Figure[]> {
       await cdp.send("HeapProfiler.collectGarbage");
       return (await cdp.send("Runtime.getHeapUsage")).usedSize / 2 ** 20;
     };
+    /**
+     * The heap without the engine's compiled code: V8 keeps optimising the trips' code for a while, and
+     * that code is not ours to free. What is left is the objects the game and PixiJS hold.
+     */
+    const objects = async () => {
+      await heap();
+      const parts: string[] = [];
+      const onChunk = (e: { chunk: string }) => { parts.push(e.chunk); };
+      cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+      await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+      cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+      return snapshotObjectBytes(parts.join("")) / 2 ** 20;
+    };
+    const trips = async (count: number, half?: () => Promise<void>) => {
+      // Ending on level 4, as the warm-up did: the host may keep a little of the level played last.
+      for (let i = 0; i < count; i++) {
+        const n = ((i + 2) % 4) + 1;
+        await tapUntilDrawn(page, tilePath(n), roots[n - 1]!);
+        await tapUntilDrawn(page, BACK, PAGEVIEW);
+        if (i === count / 2 - 1) await half?.();
+      }
+    };
     const heap0 = await heap();
+    const objects0 = await objects();
     const live0 = await live(page);
     let heapHalf = NaN;
-    // Ending on level 4, as the warm-up did: the host may keep a little of the level played last.
-    for (let i = 0; i < 50; i++) {
-      const n = ((i + 2) % 4) + 1;
-      await tapUntilDrawn(page, tilePath(n), roots[n - 1]!);
-      await tapUntilDrawn(page, BACK, PAGEVIEW);
-      if (i === 24) heapHalf = await heap();
-    }
+    await trips(50, async () => { heapHalf = await heap(); });
     const heap1 = await heap();
+    const objects1 = await objects();
     const live1 = await live(page);
+    // 50 more: whether what grew keeps growing.
+    await trips(50);
+    const heap2 = await heap();
+    const objects2 = await objects();
 
     // A swipe to the next page: the finger's moves, then the pages' slide.
     const from = await page.evaluate((q) => window.__game!.node(q)!.rect, tilePath(2));
@@ -471,12 +498,16 @@ async function lobbyTrips(browser: Browser, url: string): Promise<Figure[]> {
     const pct = (a?: number, b?: number) => (a && b !== undefined ? ((b - a) / a) * 100 : NaN);
     console.log(`lobby idle: ${idle.length} frames, ${idleDrawn} drawn, ${idle.reduce((a, b) => a + b, 0)} draw calls; ` +
       `swipe: ${swipe.length} frames drawn, draw calls per drawn frame ${swipe.join(" ")}`);
-    console.log(`50 trips lobby → level → back: heap ${heap0.toFixed(2)} → ${heapHalf.toFixed(2)} (25 trips) → ${heap1.toFixed(2)} MB; ` +
-      `live before ${JSON.stringify(live0)}, after ${JSON.stringify(live1)}`);
+    console.log(`50 trips lobby → level → back: heap ${heap0.toFixed(2)} → ${heapHalf.toFixed(2)} (25 trips) → ${heap1.toFixed(2)} MB ` +
+      `→ ${heap2.toFixed(2)} MB (100 trips); objects without compiled code ${objects0.toFixed(2)} → ${objects1.toFixed(2)} → ` +
+      `${objects2.toFixed(2)} MB; live before ${JSON.stringify(live0)}, after ${JSON.stringify(live1)}`);
     figures.push(
       { name: "idle lobby: draw calls per frame", median: idle.reduce((a, b) => a + b, 0) / Math.max(1, idle.length), unit: "calls", aim: "0", runs: [idleDrawn] },
       { name: "lobby page swipe: draw calls per drawn frame", median: swipe.length ? median(swipe) : 0, unit: "calls", runs: swipe },
-      { name: "50 lobby → level → back trips: JS heap growth (after GC)", median: pct(heap0, heap1), unit: "%", runs: [heap0, heap1] },
+      { name: "50 lobby → level → back trips: JS heap growth (after GC)", median: pct(heap0, heap1), unit: "%", aim: "< 5 %", runs: [heap0, heap1] },
+      { name: "… JS heap growth over the next 50 trips", median: pct(heap1, heap2), unit: "%", runs: [heap1, heap2] },
+      { name: "… JS objects growth, compiled code left out (heap snapshot)", median: pct(objects0, objects1), unit: "%", aim: "< 5 %", runs: [objects0, objects1] },
+      { name: "… JS objects growth over the next 50 trips", median: pct(objects1, objects2), unit: "%", runs: [objects1, objects2] },
       { name: "… display objects growth", median: pct(live0.displayObjects, live1.displayObjects), unit: "%", runs: [live0.displayObjects ?? NaN, live1.displayObjects ?? NaN] },
       { name: "… Graphics contexts growth", median: pct(live0.graphicsContexts, live1.graphicsContexts), unit: "%", runs: [live0.graphicsContexts ?? NaN, live1.graphicsContexts ?? NaN] },
       { name: "… textures growth", median: pct(live0.textures, live1.textures), unit: "%", runs: [live0.textures ?? NaN, live1.textures ?? NaN] },
@@ -499,4 +530,15 @@ async function lobbyTrips(browser: Browser, url: string): Promise<Figure[]> {
     { name: "back button → lobby drawn", median: median(back), unit: "ms", runs: back },
     ...figures,
   ];
+}
+
+/** Bytes of a V8 heap snapshot's nodes, compiled code left out. */
+export function snapshotObjectBytes(json: string): number {
+  const snap = JSON.parse(json) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const width = fields.length, typeAt = fields.indexOf("type"), sizeAt = fields.indexOf("self_size");
+  const code = snap.snapshot.meta.node_types[0].indexOf("code");
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += width) if (snap.nodes[i + typeAt] !== code) bytes += snap.nodes[i + sizeAt]!;
+  return bytes;
 }

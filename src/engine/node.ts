@@ -43,6 +43,9 @@ function resolveClass(ref: ComponentRef): ComponentClass | undefined {
   return typeof ref === "string" ? getComponentClass(ref) : ref;
 }
 
+/** Kinds of transform change, for the renderer's quick path: moved, turned, anything else. */
+export const MOVED = 1, TURNED = 2, RESHAPED = 4;
+
 export class Node extends EventTarget {
   static EventType = NodeEventType;
 
@@ -61,6 +64,16 @@ export class Node extends EventTarget {
   /** @internal version bumped on any change the renderer shows */ _renderVersion = 0;
   /** @internal bumped with _renderVersion except by moves, turns and scaling: the renderer skips content then */
   _contentVersion = 0;
+  /**
+   * @internal What the renderer last drew of this node, kept here so that its walk over a frame of moving
+   * pieces reads only the nodes: who drew it, at which versions, with which display object, and which
+   * transform changes came since (MOVED | TURNED | RESHAPED). Only the renderer reads and resets them.
+   */
+  _drawnBy: object | null = null;
+  _drawnVersion = -1;
+  _drawnContent = -1;
+  _drawnObj: unknown = null;
+  _transformChange = 0;
   __eventTargets = new Set<EventTarget>();
 
   private _x = 0;
@@ -95,10 +108,10 @@ export class Node extends EventTarget {
   // ---- transform ------------------------------------------------------------------------------
   /** Position of the anchor point in the parent's space, in design units; x grows to the right. */
   get x(): number { return this._x; }
-  set x(v: number) { if (this._x !== v) { this._x = v; this._dirty(); } }
+  set x(v: number) { if (this._x !== v) { this._x = v; this._dirty(MOVED); } }
   /** Position of the anchor point in the parent's space, in design units; y points up. */
   get y(): number { return this._y; }
-  set y(v: number) { if (this._y !== v) { this._y = v; this._dirty(); } }
+  set y(v: number) { if (this._y !== v) { this._y = v; this._dirty(MOVED); } }
   get scaleX(): number { return this._scaleX; }
   set scaleX(v: number) { if (this._scaleX !== v) { this._scaleX = v; this._dirty(); } }
   get scaleY(): number { return this._scaleY; }
@@ -108,7 +121,7 @@ export class Node extends EventTarget {
   set scale(v: number) { this.scaleX = v; this.scaleY = v; }
   /** Degrees, counter-clockwise. */
   get angle(): number { return this._angle; }
-  set angle(v: number) { if (this._angle !== v) { this._angle = v; this._dirty(); } }
+  set angle(v: number) { if (this._angle !== v) { this._angle = v; this._dirty(TURNED); } }
   get width(): number { return this._width; }
   set width(v: number) { if (this._width !== v) { this._width = v; this._sizeChanged(); } }
   get height(): number { return this._height; }
@@ -519,7 +532,10 @@ export class Node extends EventTarget {
   }
 
   // ---- change tracking ------------------------------------------------------------------------
-  private _dirty(): void { this._localDirty = true; this._renderVersion++; transformEpoch++; geometryEpoch++; }
+  /** Scaling and a new parent leave `kind` at its default: the renderer looks at the whole node then. */
+  private _dirty(kind = RESHAPED): void {
+    this._localDirty = true; this._renderVersion++; this._transformChange |= kind; transformEpoch++; geometryEpoch++;
+  }
   /** @internal marks a visual change for the renderer */
   _touch(): void { this._renderVersion++; this._contentVersion++; }
   private _sizeChanged(): void {

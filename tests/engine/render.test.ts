@@ -465,6 +465,59 @@ describe("scene mirror: a lone sprite stands for its node", () => {
     }
   });
 
+  it("keeps up through any mix of moves and turns with other changes, trees leaving and coming back, and two mirrors", () => {
+    const picture = SpriteFrame.fromTexture(tex());
+    const groups = [0, 1, 2].map((i) => node(`g${i}`, i === 2 ? null : scene, (k) => k.setPosition(100 * i, 50)));
+    const leaves = [0, 1, 2, 3, 4, 5].map((i) => spriteNode(`s${i}`, groups[i % 3]!, picture, 40, 20));
+    const other = new SceneSync({ textures: store, defaultFont: "GameFont" });
+    let seed = 7;
+    const rnd = (n: number) => { seed = (seed * 1103515245 + 12345) % 2 ** 31; return seed % n; };
+    const ops: ((n: Node) => void)[] = [
+      (n) => n.setPosition(rnd(300) - 150, rnd(300) - 150),
+      (n) => { n.angle = rnd(360); },
+      (n) => { n.x += 3; n.angle += 10; },
+      (n) => n.setScale((rnd(4) + 1) / 2),
+      (n) => { n.opacity = rnd(256); },
+      (n) => { n.active = !n.active; },
+      (n) => { if (n.parent) n.removeFromParent(false); else (rnd(2) ? scene : groups[rnd(2)]!).addChild(n); },
+      (n) => { if (n.children.length) n.children[0]!.destroy(); else node("kid", n); },
+    ];
+    const check = () => {
+      for (const n of [...groups, ...leaves]) {
+        if (!n.activeInHierarchy || !sync.isShown(n)) continue;
+        if (leaves.includes(n)) { expect(corners(n)).toEqual(boxCorners(n)); continue; }
+        const w = n.convertToWorldSpaceAR({ x: 3, y: 4 });
+        const p = sync.containerOf(n)!.toGlobal({ x: 3, y: -4 });
+        expect([p.x, -p.y].map((v) => Math.round(v * 1e6) / 1e6 + 0)).toEqual([w.x, w.y].map((v) => Math.round(v * 1e6) / 1e6 + 0));
+      }
+    };
+    for (let step = 0; step < 300; step++) {
+      // Mostly moves and turns, which take the walk's quick path; now and then anything else.
+      const all = [...groups, ...leaves];
+      for (let j = 0; j < 3; j++) ops[rnd(10) < 7 ? rnd(3) : rnd(ops.length)]!(all[rnd(all.length)]!);
+      frame();
+      sync.sync(scene);
+      // A second mirror of the same scene now and then: each keeps its own picture right.
+      if (step % 17 === 0) other.sync(scene);
+      check();
+    }
+    for (const n of leaves) if (n.activeInHierarchy) expect(sync.isShown(n)).toBe(true);
+    other.destroy();
+
+    // A tree that left and came back unchanged below its top: all of it is drawn again.
+    const outer = node("outer", scene);
+    const inner = node("inner", outer, (k) => k.setPosition(10, 10));
+    const pic = spriteNode("pic", inner, picture, 40, 20);
+    draw();
+    outer.removeFromParent(false);
+    draw();
+    scene.addChild(outer);
+    draw();
+    expect(sync.isShown(pic)).toBe(true);
+    expect(sync.containerOf(inner)?.parent).toBe(sync.containerOf(outer));
+    expect(corners(pic)).toEqual(boxCorners(pic));
+  });
+
   it("an untrimmed region keeps its place in the original size when folded", () => {
     const n = spriteNode("s", scene, SpriteFrame.fromTexture(tex()), 80, 40);
     const s = n.getComponent(Sprite)!;

@@ -15,6 +15,7 @@ import {
 } from "pixi.js";
 import type { GraphicsContext, TextStyleOptions } from "pixi.js";
 import type { Component } from "../component";
+import { MOVED, TURNED } from "../node";
 import type { Node } from "../node";
 import type { SpriteFrame } from "../assets";
 import { Sprite, SpriteFillType, SpriteType } from "../components/sprite";
@@ -616,31 +617,36 @@ class MaskPart {
 // ---- nodes -------------------------------------------------------------------------------------------
 
 class NodeView {
+  // Read first when a view is brought up to date: they come first, to share the object's first bytes
+  // (the node, a parameter property, is set before them).
+  shown = true;
+  /** Leaves share one empty list, so the walk finds a leaf empty without fetching a list of its own. */
+  children: NodeView[] = NO_VIEWS;
   /**
    * What stands for the node in its parent's container: its own container, or (folded) its one sprite.
    * Null only until its first sync.
    */
   obj: Container | null = null;
+  contentVersion = -1;
+  angle = 0; sx = 1; sy = 1; opacity = 255;
   /** The node's own container; null while folded. */
   box: Container | null = null;
   /** The sprite that carries the node's transform while the node is folded. */
   folded: SpritePart | null = null;
   parent: NodeView | null = null;
-  children: NodeView[] = [];
   parts: Part[] = [];
   mask: MaskPart | null = null;
   /** Components seen at the last sync, to notice added and removed ones. */
   comps: readonly Component[] = [];
-  version = -1;
-  contentVersion = -1;
   stamp = 0;
   freed = false;
-  shown = true;
   layoutDirty = true;
-  x = 0; y = 0; angle = 0; sx = 1; sy = 1; opacity = 255;
 
   constructor(readonly node: Node) {}
 }
+
+/** The children of every view without any: never added to (a view with children gets a list of its own). */
+const NO_VIEWS: NodeView[] = Object.freeze([]) as unknown as NodeView[];
 
 function partFor(c: Component, ctx: Ctx): Part | null {
   if (c instanceof Sprite) return new SpritePart(c);
@@ -788,31 +794,74 @@ export class SceneSync {
   /** A view gets its display object at its first sync, when its form is known. */
   private create(node: Node): NodeView {
     const v = new NodeView(node);
+    node._drawnBy = null;
     this.views.set(node, v);
     this.changed = true;
     return v;
   }
 
   private walk(v: NodeView): void {
-    if (v.node._renderVersion !== v.version) this.update(v);
+    const n = v.node;
+    if (n._drawnBy !== this || n._renderVersion !== n._drawnVersion) this.update(v);
     if (v.shown) this.walkChildren(v);
   }
 
-  /** The walk's hot loop: leaves are checked in place, without a call each. */
+  /**
+   * The walk's hot loop. It reads the nodes, not their views: a view's children stand in the order of its
+   * node's (any change to a node's children is a content change, which lines them up again before its
+   * children are walked), and what the loop needs of a view is kept on its node. A node that only moved
+   * or turned is brought up to date here, without its view.
+   */
   private walkChildren(v: NodeView): void {
     const kids = v.children;
-    for (let i = 0; i < kids.length; i++) {
-      const c = kids[i]!;
-      if (c.node._renderVersion !== c.version) this.update(c);
-      if (c.shown && c.children.length) this.walkChildren(c);
+    const nodes = v.node._children;
+    // Not lined up (it cannot be, but a wrong pairing would draw one node's look for another): by views.
+    if (nodes.length !== kids.length) { this.walkViews(v); return; }
+    for (let i = 0; i < nodes.length; i++) {
+      const k = nodes[i]!;
+      if (k._renderVersion !== k._drawnVersion || k._drawnBy !== this) {
+        const change = k._transformChange;
+        if (k._drawnBy === this && (change & ~(MOVED | TURNED)) === 0 && k._contentVersion === k._drawnContent && k._active) {
+          this.moveOnly(k, change);
+        } else {
+          this.update(kids[i]!);
+        }
+      }
+      if (k._active && k._children.length) this.walkChildren(kids[i]!);
     }
     // A child that changed form (or got its first display object) is put in place.
     if (v.layoutDirty) this.layout(v);
   }
 
+  private walkViews(v: NodeView): void {
+    const kids = v.children;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i]!;
+      this.walk(c);
+    }
+    if (v.layoutDirty) this.layout(v);
+  }
+
+  /** A shown node whose content is as drawn, and which only moved or turned. Its view keeps the old angle. */
+  private moveOnly(k: Node, change: number): void {
+    k._drawnVersion = k._renderVersion;
+    k._transformChange = 0;
+    const obj = k._drawnObj as Container;
+    if (change & MOVED) {
+      const x = k.x, y = -k.y, pos = obj.position;
+      if (x !== pos.x || y !== pos.y) { pos.set(x, y); this.changed = true; }
+    }
+    if (change & TURNED) {
+      const r = -k.angle * DEG;
+      if (r !== obj.rotation) { obj.rotation = r; this.changed = true; }
+    }
+  }
+
   private update(v: NodeView): void {
     const n = v.node;
-    v.version = n._renderVersion;
+    n._drawnBy = this;
+    n._drawnVersion = n._renderVersion;
+    n._transformChange = 0;
     // A node first seen hidden waits in a container of its own.
     if (!v.obj) this.unfold(v);
     const obj = v.obj!;
@@ -820,12 +869,15 @@ export class SceneSync {
     if (shown !== v.shown) { v.shown = shown; obj.visible = shown; this.changed = true; }
     // A hidden node is read again when it shows: showing it bumps its version. Children that left it
     // meanwhile are let go at once, so churn under a hidden node holds no display objects.
-    if (!shown) { this.prune(v); return; }
+    if (!shown) { this.prune(v); this.drawn(v); return; }
 
-    const x = n.x, y = n.y;
-    if (x !== v.x || y !== v.y) { v.x = x; v.y = y; obj.position.set(x, -y); this.changed = true; }
+    // Compared with the display object's own position, which the set reads anyway: a copy in the view
+    // would be one more scattered number to fetch per moved node.
+    const x = n.x, y = -n.y, pos = obj.position;
+    if (x !== pos.x || y !== pos.y) { pos.set(x, y); this.changed = true; }
+    // The quick path turns the display object without the view: the view's angle may be behind it.
     const angle = n.angle;
-    if (angle !== v.angle) { v.angle = angle; obj.rotation = -angle * DEG; this.changed = true; }
+    if (angle !== v.angle || -angle * DEG !== obj.rotation) { v.angle = angle; obj.rotation = -angle * DEG; this.changed = true; }
     const sx = n.scaleX, sy = n.scaleY;
     if (sx !== v.sx || sy !== v.sy) {
       v.sx = sx; v.sy = sy;
@@ -837,6 +889,14 @@ export class SceneSync {
 
     // Moves, turns and scaling leave content and children as they were.
     if (n._contentVersion !== v.contentVersion) this.updateContent(v);
+    this.drawn(v);
+  }
+
+  /** What the quick path needs of the view, on its node. */
+  private drawn(v: NodeView): void {
+    const n = v.node;
+    n._drawnContent = v.contentVersion;
+    n._drawnObj = v.obj;
   }
 
   /** Kept apart from the transform, so the walk's common case (a move) stays small. */
@@ -870,7 +930,7 @@ export class SceneSync {
   private fold(v: NodeView, part: SpritePart): void {
     const sp = part.obj!, old = v.obj, box = v.box;
     v.obj = sp; v.box = null; v.folded = part;
-    sp.position.set(v.x, -v.y);
+    sp.position.set(v.node.x, -v.node.y);
     sp.rotation = -v.angle * DEG;
     sp.alpha = alphaOf(v.opacity);
     sp.visible = v.shown;
@@ -885,7 +945,7 @@ export class SceneSync {
     const old = v.obj, part = v.folded;
     const box = this.ctx.made(new Container());
     v.box = box; v.obj = box; v.folded = null;
-    box.position.set(v.x, -v.y);
+    box.position.set(v.node.x, -v.node.y);
     box.rotation = -v.angle * DEG;
     box.scale.set(v.sx, v.sy);
     box.alpha = alphaOf(v.opacity);
@@ -956,7 +1016,7 @@ export class SceneSync {
         this.orphans.push(old);
       }
     }
-    v.children = next;
+    v.children = next.length ? next : NO_VIEWS;
     v.layoutDirty = true;
   }
 
@@ -1001,12 +1061,14 @@ export class SceneSync {
   private free(v: NodeView): void {
     if (v.freed) return;
     v.freed = true;
+    // A node drawn again later (put back in the tree) gets a new view, which must read it whole.
+    if (v.node._drawnBy === this) { v.node._drawnBy = null; v.node._drawnObj = null; }
     this.changed = true;
     if (this.views.get(v.node) === v) this.views.delete(v.node);
     for (const c of v.children) {
       if (c.parent === v) { c.parent = null; this.free(c); }
     }
-    v.children = [];
+    v.children = NO_VIEWS;
     for (const p of v.parts) p.free(this.ctx);
     v.parts = [];
     if (v.box) v.mask?.free(this.ctx, v.box);

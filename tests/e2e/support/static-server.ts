@@ -32,7 +32,8 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export function serveStatic(dir: string): Promise<StaticServer> {
+/** `headers` go on every file served (the bench page asks for cross-origin isolation, for fine timers). */
+export function serveStatic(dir: string, headers: Record<string, string> = {}): Promise<StaticServer> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     let path: string;
@@ -66,6 +67,7 @@ export function serveStatic(dir: string): Promise<StaticServer> {
       "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
       "content-length": size,
       "cache-control": "no-store",
+      ...headers,
     });
     if (req.method === "HEAD") { res.end(); return; }
     createReadStream(file).pipe(res);
