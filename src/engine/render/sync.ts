@@ -628,7 +628,7 @@ class NodeView {
    */
   obj: Container | null = null;
   contentVersion = -1;
-  angle = 0; sx = 1; sy = 1; opacity = 255;
+  sx = 1; sy = 1; opacity = 255;
   /** The node's own container; null while folded. */
   box: Container | null = null;
   /** The sprite that carries the node's transform while the node is folded. */
@@ -842,17 +842,25 @@ export class SceneSync {
     if (v.layoutDirty) this.layout(v);
   }
 
-  /** A shown node whose content is as drawn, and which only moved or turned. Its view keeps the old angle. */
+  /** A shown node whose content is as drawn, and which only moved or turned. */
   private moveOnly(k: Node, change: number): void {
     k._drawnVersion = k._renderVersion;
     k._transformChange = 0;
-    const obj = k._drawnObj as Container;
-    if (change & MOVED) {
-      const x = k.x, y = -k.y, pos = obj.position;
+    this.place(k, k._drawnObj as Container, change);
+  }
+
+  /**
+   * Puts the display object where the node is (`MOVED`) and turns it as the node is turned (`TURNED`).
+   * Both are compared with the display object's own values, which PixiJS reads anyway: a copy in the
+   * view would be one more scattered number to fetch per moved node, and the quick path passes the view by.
+   */
+  private place(n: Node, obj: Container, which: number): void {
+    if (which & MOVED) {
+      const x = n.x, y = -n.y, pos = obj.position;
       if (x !== pos.x || y !== pos.y) { pos.set(x, y); this.changed = true; }
     }
-    if (change & TURNED) {
-      const r = -k.angle * DEG;
+    if (which & TURNED) {
+      const r = -n.angle * DEG;
       if (r !== obj.rotation) { obj.rotation = r; this.changed = true; }
     }
   }
@@ -871,13 +879,7 @@ export class SceneSync {
     // meanwhile are let go at once, so churn under a hidden node holds no display objects.
     if (!shown) { this.prune(v); this.drawn(v); return; }
 
-    // Compared with the display object's own position, which the set reads anyway: a copy in the view
-    // would be one more scattered number to fetch per moved node.
-    const x = n.x, y = -n.y, pos = obj.position;
-    if (x !== pos.x || y !== pos.y) { pos.set(x, y); this.changed = true; }
-    // The quick path turns the display object without the view: the view's angle may be behind it.
-    const angle = n.angle;
-    if (angle !== v.angle || -angle * DEG !== obj.rotation) { v.angle = angle; obj.rotation = -angle * DEG; this.changed = true; }
+    this.place(n, obj, MOVED | TURNED);
     const sx = n.scaleX, sy = n.scaleY;
     if (sx !== v.sx || sy !== v.sy) {
       v.sx = sx; v.sy = sy;
@@ -931,7 +933,7 @@ export class SceneSync {
     const sp = part.obj!, old = v.obj, box = v.box;
     v.obj = sp; v.box = null; v.folded = part;
     sp.position.set(v.node.x, -v.node.y);
-    sp.rotation = -v.angle * DEG;
+    sp.rotation = -v.node.angle * DEG;
     sp.alpha = alphaOf(v.opacity);
     sp.visible = v.shown;
     part.fold(v.sx, v.sy);
@@ -946,7 +948,7 @@ export class SceneSync {
     const box = this.ctx.made(new Container());
     v.box = box; v.obj = box; v.folded = null;
     box.position.set(v.node.x, -v.node.y);
-    box.rotation = -v.angle * DEG;
+    box.rotation = -v.node.angle * DEG;
     box.scale.set(v.sx, v.sy);
     box.alpha = alphaOf(v.opacity);
     box.visible = v.shown;

@@ -10,7 +10,7 @@ import { backgroundNode, shadowNode, spriteNode } from "../../content/art/nodes"
 import { roomFrame } from "../../content/art/levels/level-13";
 import { GateBase } from "./gate-base";
 import { defineLevel, ints } from "./level";
-import { moveWithinReach } from "./move-to-free";
+import { followTouch } from "./move-to-free";
 
 /** A touch that strays no further than this from where it started is a tap. */
 const TAP_SLOP = 5;
@@ -58,8 +58,7 @@ export class Gate4 extends GateBase {
     const tick = this.okImg;
     if (tick?.active) tick.setPosition(cat.x, cat.y - TICK_DROP);
     if (strayed(event) && this._canMove) {
-      const d = event.getDelta();
-      moveWithinReach(cat, cat.x + d.x, cat.y + d.y);
+      followTouch(cat, event);
     }
   }
 

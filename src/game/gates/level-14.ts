@@ -6,7 +6,7 @@ import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { PIG_H, PIG_W, bedroomFrame, brokenPigFrame, pigFrame } from "../../content/art/levels/level-14";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
-import { MoveToFree, moveWithinReach } from "./move-to-free";
+import { MoveToFree, followTouch } from "./move-to-free";
 
 /** Let go above this, the bank falls. */
 export const DROP_ABOVE = 120;
@@ -45,8 +45,7 @@ export class Gate14 extends GateBase {
   private _onMove(event: EventTouch): void {
     const n = this.box?.node;
     if (!n) return;
-    const d = event.getDelta();
-    moveWithinReach(n, n.x + d.x, n.y + d.y);
+    followTouch(n, event);
   }
 
   private _onEnd(_event: EventTouch): void {

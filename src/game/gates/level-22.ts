@@ -9,7 +9,7 @@ import {
 } from "../../content/art/levels/level-22";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
-import { MoveToFree, moveWithinReach } from "./move-to-free";
+import { MoveToFree, followTouch } from "./move-to-free";
 import { MoveToPoint } from "./move-to-point";
 
 export const CAR = { x: 0, y: -60 } as const;
@@ -58,9 +58,7 @@ export class Gate17 extends GateBase {
   }
 
   private _onTireMove(event: EventTouch): void {
-    const t = this.tires!;
-    const d = event.getDelta();
-    moveWithinReach(t, t.x + d.x, t.y + d.y);
+    followTouch(this.tires!, event);
   }
 
   private _onTireEnd(_event: EventTouch): void {

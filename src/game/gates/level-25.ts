@@ -9,7 +9,7 @@ import {
 } from "../../content/art/levels/level-25";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
-import { MoveToFree, moveWithinReach, screenDeltaToParent } from "./move-to-free";
+import { MoveToFree, followTouch } from "./move-to-free";
 
 export const MAG_START = { x: 250, y: -270 } as const;
 
@@ -67,9 +67,7 @@ export class Gate22 extends GateBase {
 
   private _onMagMove(event: EventTouch): void {
     const m = this.magnifier!;
-    const d = event.getDelta();
-    const p = screenDeltaToParent(m, d.x, d.y);
-    moveWithinReach(m, m.x + p.x, m.y + p.y);
+    followTouch(m, event);
     const necklace = this.necklace;
     const at = this._necklaceWorld;
     if (necklace?.parent && at) {

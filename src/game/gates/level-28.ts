@@ -10,7 +10,7 @@ import {
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
-import { moveWithinReach, screenDeltaToParent } from "./move-to-free";
+import { followTouch } from "./move-to-free";
 
 export const CAN_HOME = { x: 187, y: -257 } as const;
 export const POT = { x: 170, y: -40 } as const;
@@ -60,10 +60,7 @@ export class Gate25 extends GateBase {
   }
 
   private _onKettleMove(event: EventTouch): void {
-    const k = this.kettle!;
-    const d = event.getDelta();
-    const p = screenDeltaToParent(k, d.x, d.y);
-    moveWithinReach(k, k.x + p.x, k.y + p.y);
+    followTouch(this.kettle!, event);
   }
 
   private _onKettleEnd(_event: EventTouch): void {

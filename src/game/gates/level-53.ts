@@ -9,7 +9,7 @@ import {
   rabbitFrames,
 } from "../../content/art/levels/level-53";
 import { UIFrameAnimate } from "../ui/ui-frame-animate";
-import { moveWithinReach, screenDeltaToParent } from "./move-to-free";
+import { followTouch } from "./move-to-free";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 
@@ -83,9 +83,7 @@ export class Gate53 extends GateBase {
   private _onTurnipMove(event: EventTouch): void {
     const n = this.turnip?.node;
     if (!n) return;
-    const d = event.getDelta();
-    const p = screenDeltaToParent(n, d.x, d.y);
-    moveWithinReach(n, n.x + p.x, n.y + p.y);
+    followTouch(n, event);
   }
 
   private _onTurnipEnd(): void {

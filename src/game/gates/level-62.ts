@@ -26,7 +26,7 @@ export class Gate62 extends GateBase {
   _walking = false;
 
   get settling(): boolean {
-    return this._walking && !this.isSlake;
+    return this._walking;
   }
 
   onMoveFoodRole(component: Component): void {

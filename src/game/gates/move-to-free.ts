@@ -41,6 +41,13 @@ export function moveWithinReach(node: Node, x: number, y: number): void {
   node.setPosition(p.x, p.y);
 }
 
+/** Moves the node with the touch's last step, under the finger and within reach. */
+export function followTouch(node: Node, event: EventTouch): void {
+  const d = event.getDelta();
+  const p = screenDeltaToParent(node, d.x, d.y);
+  moveWithinReach(node, node.x + p.x, node.y + p.y);
+}
+
 /**
  * The finger that holds a piece, and the piece's lift while it is held. One finger owns a drag: other
  * fingers landing on the piece meanwhile neither move nor release it.
@@ -148,9 +155,7 @@ export class MoveToFree extends Component {
 
   private _onTouchMove(event: EventTouch): void {
     if (!this.isValid || !this._hold.owns(event)) return;
-    const d = event.getDelta();
-    const p = screenDeltaToParent(this.node, d.x, d.y);
-    moveWithinReach(this.node, this.node.x + p.x, this.node.y + p.y);
+    followTouch(this.node, event);
   }
 
   private _onTouchEnd(event: EventTouch): void {
