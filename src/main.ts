@@ -1,5 +1,6 @@
 // Browser entry: picks the host, starts the engine in the page, shows the first screen. An error that
-// escapes the game replaces the canvas with a message and a reload button.
+// escapes the game replaces the canvas with a message and a reload button; a host that cannot run here
+// says why on the loading screen.
 import { director, view } from "./engine";
 import { startBrowserEngine } from "./engine/browser";
 import type { BrowserEngine } from "./engine/browser";
@@ -59,9 +60,28 @@ window.addEventListener("error", (e) => {
 });
 window.addEventListener("unhandledrejection", (e) => showCrash(e.reason));
 
+/** A host that cannot run here (the Android build outside its shell) says so on the loading screen. */
+function showHostTrouble(text: string): void {
+  loadingEl.querySelector(".spinner")?.setAttribute("hidden", "");
+  loadingText.textContent = text;
+  loadingText.style.whiteSpace = "pre-line";
+}
+
+function hostTrouble(e: unknown): string | null {
+  const text = e && typeof e === "object" ? (e as { screenText?: unknown }).screenText : undefined;
+  return typeof text === "string" ? text : null;
+}
+
 async function boot(): Promise<void> {
   const host = selectHost(location.search);
-  await host.install();
+  try {
+    await host.install();
+  } catch (e) {
+    const text = hostTrouble(e);
+    if (text === null) throw e;
+    showHostTrouble(text);
+    return;
+  }
   const offline = offlineWanted(host.name);
   // A version installed on an earlier visit takes over before anything runs (the page reloads into it).
   const takingOver = offline ? takeWaitingVersion() : Promise.resolve(false);
@@ -71,8 +91,9 @@ async function boot(): Promise<void> {
   engine = await startBrowserEngine({ parent: gameEl, onFatal: showCrash, defaultFont: GAME_FONT });
   // Text is drawn only once the face is there, so nothing shows in a fallback font first.
   await font;
-  const query = new URLSearchParams(location.search);
-  if (query.has("showcase")) {
+  // The development aids (?showcase, ?level=N) are the demo build's alone.
+  const demo = __BUILD_TARGET__ === "demo";
+  if (demo && new URLSearchParams(location.search).has("showcase")) {
     // The engine's pieces on one screen, for checking the renderer and the inputs.
     const { buildShowcase } = await import("./showcase");
     // No adverts here: the host's banner band would only shrink the stage under test.
@@ -86,7 +107,7 @@ async function boot(): Promise<void> {
     void engine.nextFrame().then(() => performance.mark("first-frame"));
     await booted.loginShown;
     // Development aid: ?level=N opens level N over the first screen, once its title's face is in.
-    const level = levelFromQuery(location.search);
+    const level = demo ? levelFromQuery(location.search) : null;
     if (level !== null) {
       await loadLevelFont();
       await startLevelDirect(level);

@@ -1,13 +1,13 @@
-// The page's side of the offline game (the worker is src/sw.ts). Only the plain web page and the
-// simulated Android shell register a worker: the mini-game runtimes have packages of their own. Every
+// The page's side of the offline game (the worker is src/sw.ts). Only the plain web page registers a
+// worker: the mini-game runtimes have packages of their own, and an Android shell serves its own assets. Every
 // failure here (no service worker, a private window, a file: page, a failed precache) leaves the game
 // as it plays without one, with one warning in the console.
 import { Global, GlobalEvent } from "./sdk";
 import type { Node } from "./engine";
 import { SW_MESSAGES } from "./offline-protocol";
 
-/** The hosts whose page may register the worker (?host=web and the default Android shell). */
-export const OFFLINE_HOSTS: readonly string[] = ["web", "android"];
+/** The hosts whose page may register the worker: the plain web platform alone. */
+export const OFFLINE_HOSTS: readonly string[] = ["web"];
 export const UPDATE_READY_TEXT = "新版本已就绪";
 /** How long start-up waits for a waiting version to take over before playing the one it has. */
 const TAKE_OVER_WAIT_MS = 3000;

@@ -159,7 +159,8 @@ export class GameLoader extends Component {
     const before = Math.floor(this.loadingTime);
     this.loadingTime += dt;
     const after = Math.floor(this.loadingTime);
-    if (after !== before && after === HINT_AFTER_SECONDS) this._slideInHint();
+    // A level already solved is offered no hint: the tab would only cover the success screen.
+    if (after !== before && after === HINT_AFTER_SECONDS && !level?.isOver) this._slideInHint();
   }
 
   private _slideInHint(): void {
@@ -353,6 +354,7 @@ export class GameLoader extends Component {
       Global.UIMgr?.pushWindow("Hint", "Hint", {
         show: this.isGetHintSuccess,
         content: this.levelConfig.hint?.[String(this.lastGate)] ?? "",
+        level: this.lastGate,
         cb: (ok: boolean) => { this.isGetHintSuccess = ok; },
       });
     };

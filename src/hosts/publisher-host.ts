@@ -4,8 +4,10 @@
 // drives the answers. Timed parts (the video countdowns) run on the engine's scheduler.
 import { Platform, director, setNativeHost, sys, view } from "../engine";
 import type { NativeHost } from "../engine";
-import { nativeSettings, REWARD_CALLBACK_NAME, SIG_INT, SIG_TEXT_BOOL, SIG_TEXT_VOID } from "../game/native-sdk";
+import { nativeSettings, REWARD_CALLBACK_NAME } from "../game/native-sdk";
 import type { RewardCallback } from "../game/native-sdk";
+import { BANNER_BAND, PUBLISHER_METHODS, SHELL_SIGNATURES } from "./android-bridge";
+import type { ShellMethod } from "./android-bridge";
 import { mountPublisherOverlay } from "./publisher-host-page";
 
 export interface PublisherHostOptions {
@@ -46,29 +48,11 @@ export interface PublisherAdState {
 
 export interface HostCall { method: string; args: unknown[] }
 
-/**
- * Design units the host's banner takes at the bottom of the screen (a full-width strip, about a sixth of
- * the width high). The view keeps this band free under the stage from start-up on, whether a banner
- * shows or not, and the feed cards lie in the same band: no advert covers the game.
- */
-export const PUBLISHER_BANNER_BAND = 120;
+/** Design units of the banner band at the bottom of the screen (the real shell's too). */
+export const PUBLISHER_BANNER_BAND = BANNER_BAND;
 
 /** The adverts the host lays in its band, and the page draws there. */
 export type BandAd = "banner" | "feed" | "feed2";
-
-/** What the bridge may call, with the signature each must be called with. */
-const METHODS: Record<string, string> = {
-  zelmoBanner: SIG_TEXT_VOID,
-  zelmoXinXiLiu: SIG_TEXT_VOID,
-  zelmoXinXiLiu2: SIG_TEXT_VOID,
-  zelmoChaPing: SIG_TEXT_VOID,
-  zelmoJiLi: SIG_TEXT_BOOL,
-  zelmoQuanPing: SIG_TEXT_BOOL,
-  channelFlag: SIG_INT,
-  zelmoJumpOppo: SIG_TEXT_VOID,
-  zelmoYingSi: SIG_TEXT_BOOL,
-  zelmoYingSiOpen: SIG_TEXT_VOID,
-};
 
 /** True unless the query says adfill=0 (or false/off/no). */
 export function fillFromQuery(query: string | undefined): boolean {
@@ -120,8 +104,8 @@ export class PublisherHost implements NativeHost {
 
   callStaticMethod(className: string, methodName: string, signature: string, args: unknown[]): unknown {
     if (className !== nativeSettings.hostClass) throw new Error(`publisher host: no class ${className}`);
-    const expected = METHODS[methodName];
-    if (expected === undefined) throw new Error(`publisher host: no method ${methodName}`);
+    if (!PUBLISHER_METHODS.includes(methodName as ShellMethod)) throw new Error(`publisher host: no method ${methodName}`);
+    const expected = SHELL_SIGNATURES[methodName as ShellMethod];
     if (signature !== expected) {
       throw new Error(`publisher host: ${methodName} has the signature ${expected}, called with ${signature}`);
     }

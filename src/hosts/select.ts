@@ -1,6 +1,7 @@
-// The host the game runs under in the browser, chosen from the page's query (?host=…) before start-up.
-// The game never picks it: it only sees what the host set up. Each simulated host is a chunk of its own,
-// fetched when it is chosen, so a page carries only the host it runs under.
+// The host the game runs under, chosen before start-up. The game never picks it: it only sees what the
+// host set up. The web release runs the plain browser platform, the Android build the shell's bridge; only
+// the demo build (and the dev server) chooses from the page's query (?host=…) among the simulated hosts,
+// each a chunk of its own, fetched when it is chosen. The build's constant drops the other branches' code.
 import { OS, Platform, sys } from "../engine";
 import type { OSValue } from "../engine";
 import { RUNTIME_HOST_NAMES } from "./runtimes/names";
@@ -11,6 +12,7 @@ export interface Host {
   install(): Promise<void>;
 }
 
+/** The demo's host when the query names none: the Android shell with the simulated publisher SDK. */
 export const DEFAULT_HOST = "android";
 
 /** The operating system a browser reports, for the plain web platform. */
@@ -27,18 +29,9 @@ function userAgent(): string {
   return typeof navigator === "object" && navigator ? navigator.userAgent : "";
 }
 
-const HOSTS: Record<string, () => Host> = {
-  // The published Android build: the page stands in for the native shell.
-  android: () => ({
-    name: "android",
-    // The simulated publisher host reports a native Android build and answers the ad bridge.
-    async install() {
-      const { installPublisherHost } = await import("./publisher-host");
-      installPublisherHost({ query: typeof location === "object" ? location.search : "" });
-    },
-  }),
-  // The plain browser platform.
-  web: () => ({
+/** The plain browser platform: no adverts, the free ways on instead. */
+export function webHost(): Host {
+  return {
     name: "web",
     async install() {
       const ua = userAgent();
@@ -51,27 +44,65 @@ const HOSTS: Record<string, () => Host> = {
         language: (typeof navigator === "object" && navigator?.language ? navigator.language.split("-")[0]!.toLowerCase() : "") || "zh",
       });
     },
-  }),
-};
-
-// The simulated mini-game runtimes and the iOS shell (?host=wechat, ?host=vivo, …).
-for (const name of RUNTIME_HOST_NAMES) {
-  HOSTS[name] = () => ({
-    name,
-    async install() {
-      const { installRuntime } = await import("./runtimes");
-      installRuntime(name, { query: typeof location === "object" ? location.search : "" });
-    },
-  });
+  };
 }
 
-export const HOST_NAMES: readonly string[] = Object.keys(HOSTS);
+/** The page inside the Android shell: the bridge reaches the shell's JavaScript interface. */
+export function androidShellHost(): Host {
+  return {
+    name: "android-shell",
+    async install() {
+      const { installAndroidShell } = await import("./android-shell");
+      installAndroidShell();
+    },
+  };
+}
 
-/** The host named by `?host=` in a query string ("?host=web"); the Android shell when none is named. */
-export function selectHost(search: string): Host {
+function demoHosts(): Record<string, () => Host> {
+  const query = typeof location === "object" ? location.search : "";
+  const hosts: Record<string, () => Host> = {
+    // The published Android build, with the page standing in for the native shell.
+    android: () => ({
+      name: "android",
+      // The simulated publisher host reports a native Android build and answers the ad bridge.
+      async install() {
+        const { installPublisherHost } = await import("./publisher-host");
+        installPublisherHost({ query });
+      },
+    }),
+    web: webHost,
+  };
+  // The simulated mini-game runtimes and the iOS shell (?host=wechat, ?host=vivo, …).
+  for (const name of RUNTIME_HOST_NAMES) {
+    hosts[name] = () => ({
+      name,
+      async install() {
+        const { installRuntime } = await import("./runtimes");
+        installRuntime(name, { query });
+      },
+    });
+  }
+  return hosts;
+}
+
+/** The hosts the demo build offers through ?host=. */
+export function demoHostNames(): string[] {
+  return Object.keys(demoHosts());
+}
+
+/** The demo's host named by `?host=` in a query string ("?host=web"); the simulated Android shell when none is named. */
+function demoHost(search: string): Host {
+  const hosts = demoHosts();
   const name = new URLSearchParams(search).get("host")?.trim().toLowerCase() || DEFAULT_HOST;
-  const make = Object.hasOwn(HOSTS, name) ? HOSTS[name] : undefined;
+  const make = Object.hasOwn(hosts, name) ? hosts[name] : undefined;
   if (make) return make();
-  console.warn(`host: unknown host "${name}" (known: ${HOST_NAMES.join(", ")}); using "${DEFAULT_HOST}"`);
-  return HOSTS[DEFAULT_HOST]!();
+  console.warn(`host: unknown host "${name}" (known: ${Object.keys(hosts).join(", ")}); using "${DEFAULT_HOST}"`);
+  return hosts[DEFAULT_HOST]!();
+}
+
+/** The host of this build; only the demo build reads the query. */
+export function selectHost(search: string): Host {
+  if (__BUILD_TARGET__ === "web") return webHost();
+  if (__BUILD_TARGET__ === "android") return androidShellHost();
+  return demoHost(search);
 }

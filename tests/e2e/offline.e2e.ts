@@ -29,7 +29,7 @@ function watchNetwork(g: GamePage): { failed: string[]; network: string[] } {
 
 describe("offline", () => {
   it("after one visit: login, lobby, level 1 and level 8 play with the network off, sounds and all", async () => {
-    const g = await browser.open(PHONE);
+    const g = await browser.open({ ...PHONE, build: "web" });
     const cached = restCached(g);
     await throughSplashToLobby(g);
     await cached;
@@ -56,7 +56,7 @@ describe("offline", () => {
   }, 180_000);
 
   it("brings the progress back from the second copy when local storage is cleared", async () => {
-    const g = await browser.open(PHONE);
+    const g = await browser.open({ ...PHONE, build: "web" });
     await g.page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ card: 17, gate: 5, selectGate: 5, cardHistory: 0 })), SAVE_KEY);
     // A run on this record writes its copy; the player then loses local storage.
     await g.goto("");
@@ -83,7 +83,7 @@ describe("offline", () => {
 
 describe("installing", () => {
   it("passes Chromium's installability check: manifest, icons and worker found and valid", async () => {
-    const g = await browser.open(PHONE);
+    const g = await browser.open({ ...PHONE, build: "web" });
     // The worker registers once the first screen shows.
     await g.page.waitForFunction(() => navigator.serviceWorker?.controller !== null || navigator.serviceWorker?.getRegistration().then((r) => !!r?.active), null, { timeout: 20_000 });
     const cdp = await g.context.newCDPSession(g.page);

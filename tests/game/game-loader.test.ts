@@ -278,10 +278,19 @@ describe("the hint button", () => {
     expect(hint.x).toBeCloseTo(330, 5);
   });
 
-  it("comes after 10 s even when the level was solved sooner, and not at all when a frame jumps past the mark", () => {
+  it("a level solved within 10 s is offered no hint, one photographed wrong still is, and a frame that jumps past the mark shows none", () => {
     h = mountHost();
     startLevel(h, 2);
     fixture(h).answer = true;
+    tap(n("btnTake"));
+    director.advance(10.1 - h.host.loadingTime, 0.1);
+    expect(n("btnHint").activeInHierarchy).toBe(false);
+    wait(20, 0.1);
+    expect(n("btnHint").activeInHierarchy).toBe(false);
+    expect(n("btnNext").activeInHierarchy).toBe(true);
+
+    startLevel(h, 5);
+    fixture(h).answer = false;
     tap(n("btnTake"));
     director.advance(10.1 - h.host.loadingTime, 0.1);
     expect(n("btnHint").activeInHierarchy).toBe(true);

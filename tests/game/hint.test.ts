@@ -8,7 +8,7 @@ import audioBundleContent from "../../src/content/bundles/audio";
 import { hintPrefab } from "../../src/content/prefabs/hint";
 import { tooltipPrefab } from "../../src/content/prefabs/ui-tooltip";
 import { Data } from "../../src/game/data";
-import { Hint } from "../../src/game/hint";
+import { FREE_HINT_CAPTION, FREE_HINT_TEXT, FREE_HINT_WAIT_MS, Hint, _resetFreeHint } from "../../src/game/hint";
 import type { HintOptions } from "../../src/game/hint";
 import { NativeBanner } from "../../src/game/native-banner";
 import { NativeSDK } from "../../src/game/native-sdk";
@@ -29,6 +29,7 @@ beforeEach(() => {
   const scene = director.reset();
   UserInfo._resetInstance();
   NativeSDK._resetInstance();
+  _resetFreeHint();
   publisher = createPublisherHost({ rewardSeconds: REWARD_SECONDS });
   assetManager.setSource(createBundleSource({ audio: audioBundleContent, Lobby: { Hint: hintPrefab } }));
   Global.Event.clean();
@@ -49,8 +50,8 @@ beforeEach(() => {
 afterEach(() => { vi.restoreAllMocks(); });
 
 /** Pushed as the level host's hint button pushes it, through its enter animation. */
-function open(show: boolean): Node {
-  const options: HintOptions = { show, content: HINT_TEXT, cb: (ok) => told.push(ok) };
+function open(show: boolean, level?: number): Node {
+  const options: HintOptions = { show, content: HINT_TEXT, cb: (ok) => told.push(ok), level };
   const root = Global.UIMgr!.pushWindow("Hint", "Hint", options)!;
   run(0.5);
   return root;
@@ -97,6 +98,17 @@ function looks(root: Node) {
   };
 }
 
+/** The free button's caption, or null while it is not shown. */
+function freeCaption(root: Node): string | null {
+  const btn = at(root, "views/btnFree");
+  return btn.activeInHierarchy ? btn.getChildByName("label")!.getComponent(Label)!.string : null;
+}
+
+function closeWindow(root: Node): void {
+  tap(at(root, "views/guanbi"));
+  run(0.3);
+}
+
 function adCalls(): string[] {
   return publisher.calls.map((c) => `${c.method}(${c.args.map(String).join(",")})`);
 }
@@ -125,34 +137,57 @@ describe("the hint window", () => {
     expect(root.getComponent(Hint)!.hasVideo).toBe(true);
   });
 
-  it("a video closed early shows 暂无广告 and stays locked; the player may try again", () => {
+  it("a video closed early shows 暂无广告 and stays locked; the free button counts its wait down in the video's place", () => {
     const root = open(false);
     tap(at(root, "views/btn_jujue"));
     video(false);
     run(0.6);
     expect(tooltipText()).toBe("暂无广告");
-    expect(looks(root)).toEqual({ locked: true, text: null, video: true, ok: false });
-    tap(at(root, "views/btn_jujue"));
-    video(true);
-    run(0.6);
-    expect(looks(root).text).toBe(HINT_TEXT);
+    expect(looks(root)).toEqual({ locked: true, text: null, video: false, ok: false });
+    expect(at(root, "views/title/text").getComponent(Label)!.string).toBe(FREE_HINT_TEXT);
+    expect(freeCaption(root)).toBe("0:15后免费");
+    // Tapped early: refused with the time left, still locked.
+    tap(at(root, "views/btnFree"));
+    director.tick(0);
+    expect(tooltipText()).toMatch(/^免费提示还要等0:1\d$/);
+    expect(looks(root).locked).toBe(true);
+    run(FREE_HINT_WAIT_MS / 1000);
+    expect(freeCaption(root)).toBe(FREE_HINT_CAPTION);
+    tap(at(root, "views/btnFree"));
+    director.tick(0);
+    expect(looks(root)).toEqual({ locked: false, text: HINT_TEXT, video: false, ok: true });
+    expect(freeCaption(root)).toBeNull();
+    closeWindow(root);
+    expect(told).toEqual([true]);
   });
 
-  it("in a plain browser, with no video at all, the button answers 暂无广告 each time and the window stays usable", () => {
+  it("in a plain browser, with no video at all: 暂无广告, then the free hint after the wait, also across a closed window", () => {
     setNativeHost(null);
     sys.configure({ platform: SysPlatform.DESKTOP_BROWSER });
     Global.Platform = selectPlatform({}).platform;
-    const root = open(false);
-    for (let i = 0; i < 2; i++) {
-      tap(at(root, "views/btn_jujue"));
-      run(0.6);
-      expect(tooltipText()).toBe("暂无广告");
-      expect(looks(root)).toEqual({ locked: true, text: null, video: true, ok: false });
-      run(2);
-    }
-    tap(at(root, "views/guanbi"));
-    run(0.3);
+    let root = open(false, 7);
+    tap(at(root, "views/btn_jujue"));
+    run(0.6);
+    expect(tooltipText()).toBe("暂无广告");
+    expect(looks(root)).toEqual({ locked: true, text: null, video: false, ok: false });
+    run(5);
+    closeWindow(root);
     expect(told).toEqual([false]);
+    // Opened again in the same level: the wait goes on where it was, with no second video asked.
+    root = open(false, 7);
+    expect(looks(root).video).toBe(false);
+    expect(freeCaption(root)).toMatch(/^0:(09|10)后免费$/);
+    run(10);
+    tap(at(root, "views/btnFree"));
+    director.tick(0);
+    expect(looks(root).text).toBe(HINT_TEXT);
+    closeWindow(root);
+    // Another level starts with its video button, and its own full wait after 暂无广告.
+    root = open(false, 8);
+    expect(looks(root).video).toBe(true);
+    tap(at(root, "views/btn_jujue"));
+    run(0.6);
+    expect(freeCaption(root)).toBe("0:15后免费");
   });
 
   it("with no answer from the host, stays locked without end", () => {

@@ -1,5 +1,6 @@
 // The prefab "Hint": a dimmed backdrop and a panel ("views") with the level's hint. Locked, the panel
-// shows a lock, a line saying what to do and a big video button; unlocked, the hint text and "知道了".
+// shows a lock, a line saying what to do and a big video button (the free button in its place when no
+// video came); unlocked, the hint text and "知道了".
 // A native-ad banner waits below the panel.
 import { Graphics, Label, Node, Prefab } from "../../engine";
 import { Hint } from "../../game/hint";
@@ -69,6 +70,16 @@ export function buildHint(): Node {
   video.y = -PANEL_H / 2 + 110;
   views.addChild(video);
 
+  // Where no video comes: the hint for free once a short wait is over (the caption counts it down).
+  const free = artButton({
+    name: "btnFree", caption: "免费看提示", art: "button_green", w: 460, h: 128, size: 40,
+    icon: "gift", outline: "greenDark",
+    handler: { target: root, component: "Hint", method: "onClickFree" },
+  });
+  free.y = -PANEL_H / 2 + 110;
+  free.active = false;
+  views.addChild(free);
+
   const ok = artButton({
     name: "btnOk", caption: "知道了", art: "button", w: 320, h: 120, size: 42, outline: "orangeDark",
     handler: { target: root, component: "Hint", method: "onClieckClose" },
@@ -89,6 +100,7 @@ export function buildHint(): Node {
   hint.context = context;
   hint.close_btn = close;
   hint.btnOk = ok;
+  hint.btnFree = free;
   return root;
 }
 

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, inject } from "vitest";
 import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from "playwright-core";
 import type { NodeInfo } from "../../../src/engine/browser/test-hook";
 import { launchChromium } from "./chromium";
+import type { E2EBuild } from "./global-setup";
 
 /** Screenshots of failed tests land here (git-ignored). */
 export const ARTIFACTS = fileURLToPath(new URL("../../../e2e-artifacts/", import.meta.url));
@@ -13,6 +14,13 @@ export const ARTIFACTS = fileURLToPath(new URL("../../../e2e-artifacts/", import
 export interface OpenOptions extends Pick<BrowserContextOptions, "viewport" | "deviceScaleFactor" | "hasTouch" | "isMobile"> {
   /** Query of the page, e.g. "?host=web". */
   query?: string;
+  /** Which build: the demo with every simulated host (default), the web release or the Android shell's assets. */
+  build?: E2EBuild;
+}
+
+/** Where a build is served. */
+export function buildUrl(build: E2EBuild = "demo"): string {
+  return inject(build === "web" ? "releaseUrl" : build === "android" ? "androidUrl" : "baseUrl");
 }
 
 export interface Point { x: number; y: number }
@@ -22,13 +30,13 @@ export class GamePage {
   readonly errors: string[] = [];
   private _cdp: CDPSession | null = null;
 
-  constructor(readonly context: BrowserContext, readonly page: Page) {
+  constructor(readonly context: BrowserContext, readonly page: Page, readonly baseUrl = buildUrl()) {
     page.on("pageerror", (e) => this.errors.push(String(e)));
     page.on("console", (m) => { if (m.type() === "error") this.errors.push(m.text()); });
   }
 
   async goto(query = ""): Promise<void> {
-    await this.page.goto(inject("baseUrl") + "/" + query);
+    await this.page.goto(this.baseUrl + "/" + query);
     await this.page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 15_000 });
   }
 
@@ -164,9 +172,9 @@ export function useBrowser(): { open(opts?: OpenOptions): Promise<GamePage> } {
   return {
     async open(opts: OpenOptions = {}) {
       if (!browser) throw new Error("the browser is not running");
-      const { query = "", ...ctxOpts } = opts;
+      const { query = "", build, ...ctxOpts } = opts;
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...ctxOpts });
-      const g = new GamePage(context, await context.newPage());
+      const g = new GamePage(context, await context.newPage(), buildUrl(build));
       pages.push(g);
       await g.goto(query);
       return g;
