@@ -9,7 +9,11 @@ import { serveStatic } from "./static-server";
 export type E2EBuild = "demo" | "web" | "android";
 
 declare module "vitest" {
-  export interface ProvidedContext { baseUrl: string; releaseUrl: string; androidUrl: string }
+  export interface ProvidedContext {
+    baseUrl: string; releaseUrl: string; androidUrl: string;
+    /** Each build's folder, for tests that read the built files. */
+    buildDirs: Record<E2EBuild, string>;
+  }
 }
 
 const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
@@ -28,5 +32,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide("baseUrl", demo.url);
   project.provide("releaseUrl", web.url);
   project.provide("androidUrl", android.url);
+  project.provide("buildDirs", dirs);
   return async () => { await Promise.all([demo.close(), web.close(), android.close()]); };
 }
