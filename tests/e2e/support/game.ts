@@ -16,6 +16,10 @@ export interface OpenOptions extends Pick<BrowserContextOptions, "viewport" | "d
   query?: string;
   /** Which build: the demo with every simulated host (default), the web release or the Android shell's assets. */
   build?: E2EBuild;
+  /** Runs in every page of the context before its own scripts (what a native shell injects). */
+  init?: string | (() => void);
+  /** Whether opening waits for the first screen (default true). */
+  ready?: boolean;
 }
 
 /** Where a build is served. */
@@ -35,8 +39,9 @@ export class GamePage {
     page.on("console", (m) => { if (m.type() === "error") this.errors.push(m.text()); });
   }
 
-  async goto(query = ""): Promise<void> {
+  async goto(query = "", ready = true): Promise<void> {
     await this.page.goto(this.baseUrl + "/" + query);
+    if (!ready) return;
     await this.page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 15_000 });
   }
 
@@ -172,11 +177,12 @@ export function useBrowser(): { open(opts?: OpenOptions): Promise<GamePage> } {
   return {
     async open(opts: OpenOptions = {}) {
       if (!browser) throw new Error("the browser is not running");
-      const { query = "", build, ...ctxOpts } = opts;
+      const { query = "", build, init, ready = true, ...ctxOpts } = opts;
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...ctxOpts });
+      if (init) await context.addInitScript(init);
       const g = new GamePage(context, await context.newPage(), buildUrl(build));
       pages.push(g);
-      await g.goto(query);
+      await g.goto(query, ready);
       return g;
     },
   };
