@@ -1,5 +1,6 @@
 // The bridge to the Android shell's JavaScript interface, headless: a stand-in interface that answers
 // synchronously as a WebView's does and records what reached it.
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OS, Platform, director, sys, view } from "../../src/engine";
 import { NativeSDK, REWARD_CALLBACK_NAME } from "../../src/game/native-sdk";
@@ -107,5 +108,17 @@ describe("the Android shell's bridge", () => {
     expect(error).toHaveBeenCalled();
     // The page's own host reads the global of the page it runs in.
     if (kind === undefined) await expect(androidShellHost().install()).rejects.toBeInstanceOf(ShellMissingError);
+  });
+});
+
+describe("docs/android-bridge.md", () => {
+  const doc = readFileSync(new URL("../../docs/android-bridge.md", import.meta.url), "utf8");
+
+  it("lists exactly the interface's methods, and its Java sketch implements each of them", () => {
+    const listed = [...doc.matchAll(/^\| `(\w+)` \|/gm)].map((m) => m[1]);
+    expect(listed).toEqual(SHELL_METHODS);
+    const sketched = [...doc.matchAll(/@JavascriptInterface public \w+ (\w+)\(/g)].map((m) => m[1]);
+    expect(sketched).toEqual(SHELL_METHODS);
+    expect(doc).toContain(`addJavascriptInterface(obj, "${ANDROID_SHELL_GLOBAL}")`);
   });
 });
