@@ -1,5 +1,6 @@
 // Browser figures, in one Chromium run: frame cost of 2,000 moving sprites through the engine's renderer
-// against PixiJS alone, the download until the first screen (and before the first frame, per host), the time
+// against PixiJS alone, each build's size, the web release's download until the first screen (and before
+// the first frame, per build and host), the time
 // to the first drawn frame, the size of the lobby's and the levels' chunks, what the lobby holds in textures
 // and heap once every level is open, draw calls of the idle and the swiped lobby, the time from a tap on a
 // tile to the level drawn, and what 50 trips into a level and back leave behind.
@@ -44,13 +45,16 @@ export async function browserFigures(): Promise<Figure[] | null> {
   }
   const out = mkdtempSync(join(tmpdir(), "bench-"));
   try {
-    const gameDir = join(out, "game"), benchDir = join(out, "page");
-    await build({ root: ROOT, logLevel: "warn", build: { outDir: gameDir, emptyOutDir: true } });
+    // The game is measured as the web release (what a player opens), the others only by size and first frame.
+    const gameDir = join(out, "game"), demoDir = join(out, "demo"), androidDir = join(out, "android"), benchDir = join(out, "page");
+    await Promise.all(([["production", gameDir], ["demo", demoDir], ["android", androidDir]] as const).map(([mode, outDir]) =>
+      build({ root: ROOT, mode, logLevel: "warn", build: { outDir, emptyOutDir: true } })));
     await build({
       root: ROOT, logLevel: "warn",
       build: { outDir: benchDir, emptyOutDir: true, rollupOptions: { input: { bench: join(ROOT, "bench/browser.html") } } },
     });
     const game = await serveStatic(gameDir);
+    const demo = await serveStatic(demoDir);
     // Cross-origin isolated, so performance.now() is fine-grained (else it is rounded to 0.1 ms).
     const page = await serveStatic(benchDir, { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" });
     const browser = await launchChromium();
@@ -58,9 +62,10 @@ export async function browserFigures(): Promise<Figure[] | null> {
       return [
         ...chunkSizes(gameDir),
         ...precacheSize(gameDir),
+        ...buildSizes([["web release", gameDir], ["Android build", androidDir], ["demo", demoDir]]),
         ...(await frameRatio(browser, page.url)),
         ...(await firstScreen(browser, game.url)),
-        ...(await firstFrameByHost(browser, game.url)),
+        ...(await firstFrameByHost(browser, [["web release", game.url, ""], ["demo, default", demo.url, ""], ["demo, ?host=web", demo.url, "?host=web"], ["demo, ?host=wechat", demo.url, "?host=wechat"]])),
         ...(await lobbyTrips(browser, game.url)),
         ...(await lobbyMemory(browser, game.url)),
         ...(await offlineReload(browser, game.url)),
@@ -68,6 +73,7 @@ export async function browserFigures(): Promise<Figure[] | null> {
     } finally {
       await browser.close();
       await game.close();
+      await demo.close();
       await page.close();
     }
   } finally {
@@ -275,13 +281,30 @@ async function offlineReload(browser: Browser, url: string, loads = 3): Promise<
   }
 }
 
+/** Every file of each build, gzipped one by one, summed. */
+function buildSizes(builds: [label: string, dir: string][]): Figure[] {
+  return builds.map(([label, dir]) => {
+    const files = (function walk(d: string): string[] {
+      return readdirSync(d, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(d, e.name)) : [join(d, e.name)]));
+    })(dir);
+    let raw = 0, gz = 0;
+    for (const f of files) {
+      const b = readFileSync(f);
+      raw += b.length;
+      gz += gzipSync(b, { level: 9 }).length;
+    }
+    console.log(`${label}: ${files.length} files, ${(raw / 1024).toFixed(0)} KB raw`);
+    return { name: `${label}, every file, gzip`, median: gz / 1024, unit: "KB", runs: [gz / 1024] };
+  });
+}
+
 /**
- * What the page is fetching when its first frame is drawn, per host: every file requested before the
- * "first-frame" mark, gzipped, for the default (native shell), ?host=web and ?host=wechat.
+ * What the page is fetching when its first frame is drawn, per build and host: every file requested
+ * before the "first-frame" mark, gzipped.
  */
-async function firstFrameByHost(browser: Browser, url: string): Promise<Figure[]> {
+async function firstFrameByHost(browser: Browser, pages: [label: string, url: string, query: string][]): Promise<Figure[]> {
   const out: Figure[] = [];
-  for (const [label, query] of [["default", ""], ["?host=web", "?host=web"], ["?host=wechat", "?host=wechat"]] as const) {
+  for (const [label, url, query] of pages) {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
     const page = await ctx.newPage();
     const bodies = new Map<string, Promise<number>>();
