@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "./support/game";
 import type { GamePage } from "./support/game";
-import { LOBBY, LOBBY_CARDS, LOGIN, SAVE_KEY, settledCount, throughSplashToLobby, waitActive } from "./support/journey";
+import { LOBBY, LOBBY_CARDS, LOGIN, SAVE_KEY, settledCount, throughSplashToLobby, tile, waitActive } from "./support/journey";
 import { playLevel, solutions } from "./support/level-runner";
 import { PHONE } from "./support/levels";
 
@@ -42,10 +42,13 @@ describe("offline", () => {
     const all = solutions();
     for (const n of [1, 8]) {
       const s = all.get(n)!;
-      await g.page.evaluate(([key, gate]) => {
-        localStorage.setItem(key as string, JSON.stringify({ card: 30, gate, selectGate: 0, cardHistory: 0 }));
-      }, [SAVE_KEY, s.gate ?? 0] as const);
-      await g.goto(`?level=${n}`);
+      // The release has no ?level: the level is opened from the lobby, which shows its page first.
+      await g.page.evaluate(([key, gate, at]) => {
+        localStorage.setItem(key as string, JSON.stringify({ card: 30, gate, selectGate: at, cardHistory: 0 }));
+      }, [SAVE_KEY, Math.max(s.gate ?? 0, n - 1), n] as const);
+      await g.goto();
+      await throughSplashToLobby(g);
+      await g.tap(tile(n));
       // Solved, photographed, and "next" opens level n + 1: three chunks and the sounds, all offline.
       await playLevel(g, n, s);
       await g.screenshot(`offline-level-${n}-next`);
