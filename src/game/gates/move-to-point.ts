@@ -38,6 +38,8 @@ export class MoveToPoint extends Component {
   isOver = false;
   /** Scale factor while held; 1 for a level that fixes the held pose itself. */
   liftScale = DEFAULT_LIFT;
+  /** Called after a release off the target, once the node is back, so the level can answer the try. */
+  onMiss: ((drag: MoveToPoint) => void) | null = null;
 
   private _hold = new DragHold();
 
@@ -120,7 +122,9 @@ export class MoveToPoint extends Component {
     // Forgotten first, so a handler that re-arms the piece starts its next drag from where it lies.
     this.initPos = null;
     if (this.isOver) return;
-    if (!this.checkSuccess() && this.needMoveInitPos && init) this.node.setPosition(init.x, init.y);
+    if (this.checkSuccess()) return;
+    if (this.needMoveInitPos && init) this.node.setPosition(init.x, init.y);
+    this.onMiss?.(this);
   }
 }
 registerComponent("MoveToPoint", MoveToPoint);

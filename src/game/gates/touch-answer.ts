@@ -1,0 +1,23 @@
+// The answer of a piece a finger touches when the touch does nothing for the puzzle: a short wobble and a
+// sound, so the player tells a piece from scenery and a wrong try from a dead screen.
+import { Tween, tween } from "../../engine";
+import type { Node } from "../../engine";
+import { Global } from "../../sdk/global";
+
+const wobbles = new WeakMap<Node, { run: Tween<Node>; base: number }>();
+
+/** Wobbles the node about its anchor (its angle only, so other motions go on) and plays the sound. */
+export function answerTouch(node: Node | null | undefined, sound: string, degrees = 6): void {
+  Global.Audio?.playSound(sound);
+  if (!node?.isValid) return;
+  const was = wobbles.get(node);
+  // A wobble on a wobble starts over from the rest angle, not from mid-tilt.
+  if (was?.run.running) { was.run.stop(); node.angle = was.base; }
+  const base = node.angle;
+  const run = tween(node)
+    .to(0.05, { angle: base + degrees })
+    .to(0.1, { angle: base - degrees })
+    .to(0.05, { angle: base });
+  wobbles.set(node, { run, base });
+  run.start();
+}
