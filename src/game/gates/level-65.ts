@@ -6,6 +6,7 @@ import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { RUNNER_H, RUNNER_W, TORTOISE_H, TORTOISE_W, groundFrame, runnerFrames, tortoiseFrames } from "../../content/art/levels/level-65";
 import { UIFrameAnimate } from "../ui/ui-frame-animate";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -95,6 +96,8 @@ function buildGate65(): Node {
   const drag = house.addComponent(MoveToPoint);
   drag.moveAim = runner;
   drag.successEvents.push(EventHandler.create(root, "Gate96", "onMoveToEnd", ""));
+  // Dropped short of the runner, the house lands back with a knock.
+  drag.onMiss = (d) => answerTouch(d.node, "button");
   root.addChild(house);
   comp.house = house;
   return root;

@@ -5,6 +5,7 @@ import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { BANK_Y, RIVER, riverFrame } from "../../content/art/levels/level-74";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -64,6 +65,7 @@ function buildGate74(): Node {
   const drag = cloud.addComponent(MoveToPoint);
   drag.moveAim = aim;
   drag.successEvents.push(EventHandler.create(root, "Gate74", "onMoveAdsorbentEnd", ""));
+  drag.onMiss = (d) => answerTouch(d.node, "74移动云");
   root.addChild(cloud);
   comp.cloud = cloud;
 

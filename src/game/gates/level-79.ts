@@ -6,6 +6,7 @@ import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { dustFrame, livingRoomFrame } from "../../content/art/levels/level-79";
 import { UIFrameAnimate } from "../ui/ui-frame-animate";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -121,6 +122,7 @@ function buildGate79(): Node {
   const move = broom.addComponent(MoveToPoint);
   move.moveAim = aim;
   move.successEvents.push(EventHandler.create(root, "Gate79", "onMoveToBroom", ""));
+  move.onMiss = (d) => answerTouch(d.node, "button");
   root.addChild(broom);
   comp.Broom = broom;
   return root;

@@ -22,7 +22,18 @@ export class Gate84 extends GateBase {
   isStar = false;
 
   onLoad(): void {
+    this.mouse?.on(TouchEventType.TOUCH_START, this._onMouseDown, this);
     this.mouse?.on(TouchEventType.TOUCH_MOVE, this._onMouseMove, this);
+  }
+
+  /** A finger on the mouse clicks it: it dips, and the click is heard. */
+  private _onMouseDown(): void {
+    this.playSound("button");
+    const pic = this.mouse?.getChildByName("c_22_mouse");
+    if (!pic) return;
+    pic.stopAllActions();
+    pic.setScale(1);
+    tween(pic).to(0.05, { scaleX: 0.94, scaleY: 0.94 }).to(0.1, { scaleX: 1, scaleY: 1 }).start();
   }
 
   OnTake(): boolean {

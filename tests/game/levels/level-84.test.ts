@@ -19,7 +19,8 @@ describe("level 84: the pointer on the button", () => {
     expect([level.mouse.x, level.mouse.y]).toEqual([MOUSE_HOME.x + 40, MOUSE_HOME.y + 30]);
     expect([level.cursor.x, level.cursor.y]).toEqual([CURSOR_HOME.x + 40, CURSOR_HOME.y + 30]);
     expect(level.comp.OnTake()).toBe(false);
-    expect(sounds()).toEqual([]);
+    // The mouse clicks under the finger.
+    expect(sounds()).toEqual(["button"]);
   });
 
   it("the pointer on the button passes; moved off again it fails", () => {

@@ -33,7 +33,7 @@ describe("level 85: turn the triangle upside down", () => {
     level.move(10);
     expect(rows(level)).toEqual([[7, 2, 3, 10], [4, 5, 6], [8, 9], [1]]);
     expect(level.comp.OnTake()).toBe(true);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["button", "button", "button"]);
   });
 
   it.each([[1, 7], [1, 10], [7, 10]] as const)("only %i and %i moved is not enough", (a, b) => {
