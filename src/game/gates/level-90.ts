@@ -1,6 +1,6 @@
 // Level 90 "组成最大的数": six digit cards; ticking the two that make the greatest two-digit number, 9 and
 // 8, solves it.
-import { Button, ButtonTransition, EventHandler, Label, Node, TouchEventType, registerComponent, tween } from "../../engine";
+import { Button, ButtonTransition, EventHandler, Label, Node, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { artFrame } from "../../content/art";
 import { backgroundNode, labelNode, spriteNode } from "../../content/art/nodes";
@@ -38,9 +38,6 @@ export class Gate90 extends GateBase {
       tick.setScale(0.4);
       tween(tick).to(0.15, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
     }
-    card.stopAllActions();
-    card.setScale(1);
-    tween(card).to(0.06, { scaleX: 1.06, scaleY: 0.94 }).to(0.1, { scaleX: 1, scaleY: 1 }).start();
     const marked = this.goods.filter((c) => c.children[0]?.active);
     this.isComple = marked.length === 2 && marked.includes(this.goods[0]!) && marked.includes(this.goods[1]!);
     this._writeBoard(marked.map((c) => c.name.slice("c_90_".length)));
@@ -84,10 +81,9 @@ function buildGate90(): Node {
     const label = labelNode("digit", c.digit, 120, CARD_W, CARD_H, { color: color("ink"), bold: true });
     card.addChild(label);
     const b = card.addComponent(Button);
-    b.transition = ButtonTransition.NONE;
     // The card dips under the finger at once; the tick, the sound and the board answer the click.
-    card.on(TouchEventType.TOUCH_START, () => { card.stopAllActions(); card.setScale(0.95); });
-    card.on(TouchEventType.TOUCH_CANCEL, () => card.setScale(1));
+    b.transition = ButtonTransition.SCALE;
+    b.zoomScale = 0.94;
     b.clickEvents.push(EventHandler.create(root, "Gate90", "onClickCard", c.digit));
     root.addChild(card);
     comp.goods.push(card);
