@@ -62,7 +62,7 @@ export class Gate77 extends GateBase {
   }
 
   /**
-   * The second a photo counts is marked the moment it opens: a chime, and sparkles over the
+   * The second a photo counts is marked the moment it opens: a chime, and sparkles on the
    * battery, drawn at full size at once; it goes when the charge starts draining again.
    */
   private _showFull(on: boolean): void {
@@ -112,7 +112,11 @@ function buildGate77(): Node {
   btn.transition = ButtonTransition.NONE;
   btn.clickEvents.push(EventHandler.create(root, "Gate77", "onClickGoods", ""));
   battery.addChild(front);
-  const bolt = spriteNode("full", emoji("sparkles"), 130, 130, 0, battery.y + CASE_H / 2 + 90);
+  // Sparkles on the battery's shoulders while it is full.
+  const bolt = new Node("full");
+  bolt.setPosition(0, battery.y + CASE_H / 2);
+  bolt.addChild(spriteNode("right", emoji("sparkles"), 110, 110, CASE_W / 2 - 30, 10));
+  bolt.addChild(spriteNode("left", emoji("sparkles"), 80, 80, -CASE_W / 2 + 20, 0));
   bolt.active = false;
   root.addChild(bolt);
   return root;
