@@ -56,6 +56,11 @@ export class Gate96 extends GateBase {
     this.isevent = true;
   }
 
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
+  }
+
   OnTake(): boolean {
     return this.isStar;
   }
@@ -97,7 +102,7 @@ function buildGate65(): Node {
   drag.moveAim = runner;
   drag.successEvents.push(EventHandler.create(root, "Gate96", "onMoveToEnd", ""));
   // Dropped short of the runner, the house lands back with a knock.
-  drag.onMiss = (d) => answerTouch(d.node, "button");
+  drag.missEvents.push(EventHandler.create(root, "Gate96", "onDragMiss", "button"));
   root.addChild(house);
   comp.house = house;
   return root;

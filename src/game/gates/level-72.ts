@@ -33,6 +33,11 @@ export class Gate72 extends GateBase {
     }
   }
 
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
+  }
+
   OnTake(): boolean {
     return this.isStar;
   }
@@ -60,7 +65,7 @@ function buildGate72(): Node {
   const drag = stroke.addComponent(MoveToPoint);
   drag.moveAim = aim;
   drag.successEvents.push(EventHandler.create(root, "Gate72", "onMoveAdsorbentEnd", ""));
-  drag.onMiss = (d) => answerTouch(d.node, "72移动横线");
+  drag.missEvents.push(EventHandler.create(root, "Gate72", "onDragMiss", "72移动横线"));
   root.addChild(stroke);
   return root;
 }

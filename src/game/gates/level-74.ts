@@ -31,6 +31,11 @@ export class Gate74 extends GateBase {
     if (male) tween(male).by(1, { x: -200 }).call(() => this._meet()).start();
   }
 
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
+  }
+
   OnTake(): boolean {
     return this.isStar;
   }
@@ -65,7 +70,7 @@ function buildGate74(): Node {
   const drag = cloud.addComponent(MoveToPoint);
   drag.moveAim = aim;
   drag.successEvents.push(EventHandler.create(root, "Gate74", "onMoveAdsorbentEnd", ""));
-  drag.onMiss = (d) => answerTouch(d.node, "74移动云");
+  drag.missEvents.push(EventHandler.create(root, "Gate74", "onDragMiss", "74移动云"));
   root.addChild(cloud);
   comp.cloud = cloud;
 

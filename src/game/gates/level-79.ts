@@ -81,6 +81,11 @@ export class Gate79 extends GateBase {
     }
   }
 
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
+  }
+
   OnTake(): boolean {
     if (this.isStar) this.cat?.node.stopAllActions();
     return this.isStar;
@@ -122,7 +127,7 @@ function buildGate79(): Node {
   const move = broom.addComponent(MoveToPoint);
   move.moveAim = aim;
   move.successEvents.push(EventHandler.create(root, "Gate79", "onMoveToBroom", ""));
-  move.onMiss = (d) => answerTouch(d.node, "button");
+  move.missEvents.push(EventHandler.create(root, "Gate79", "onDragMiss", "button"));
   root.addChild(broom);
   comp.Broom = broom;
   return root;

@@ -29,6 +29,11 @@ export class Gate80 extends GateBase {
     this.isStar = true;
   }
 
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
+  }
+
   OnTake(): boolean {
     return this.isStar;
   }
@@ -100,7 +105,7 @@ function buildGate80(): Node {
   const move = stick.addComponent(MoveToPoint);
   move.moveAim = aim;
   move.successEvents.push(EventHandler.create(root, "Gate80", "onMoveAdsorbentEnd", ""));
-  move.onMiss = (d) => answerTouch(d.node, "button");
+  move.missEvents.push(EventHandler.create(root, "Gate80", "onDragMiss", "button"));
   root.addChild(stick);
   return root;
 }

@@ -95,6 +95,11 @@ export class Gate82 extends GateBase {
     }
   }
 
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
+  }
+
   OnTake(): boolean {
     return this.isStar;
   }
@@ -160,7 +165,7 @@ function buildGate82(): Node {
   const move = sign.addComponent(MoveToPoint);
   move.moveAim = gap;
   move.successEvents.push(EventHandler.create(root, "Gate82", "onMoveAdsorbentEnd", ""));
-  move.onMiss = (d) => answerTouch(d.node, "82移动标题");
+  move.missEvents.push(EventHandler.create(root, "Gate82", "onDragMiss", "82移动标题"));
   root.addChild(sign);
 
   comp.leftBtn = arrowButton("leftBtn", "c_18_Left", -240, true);

@@ -48,6 +48,11 @@ export class Gate85 extends GateBase {
     tween(ball).to(0.08, { scaleX: 1.12, scaleY: 1.12 }).to(0.14, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
   }
 
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
+  }
+
   OnTake(): boolean {
     return this.isStar1 && this.isStar7 && this.isStar10;
   }
@@ -76,7 +81,7 @@ function buildGate85(): Node {
     // Every ball can be picked up; only the three corner balls have a place to go, the others roll back.
     const move = ball.addComponent(MoveToPoint);
     // Rolled back, a ball clicks against its neighbours.
-    move.onMiss = (d) => answerTouch(d.node, "button");
+    move.missEvents.push(EventHandler.create(root, "Gate85", "onDragMiss", "button"));
     const spot = spots.get(n);
     if (spot) {
       move.moveAim = spot;

@@ -28,6 +28,11 @@ export class Gate93 extends GateBase {
     tween(man).repeat(8, tween().to(0.15, { y: MAN.y + 8 }).to(0.15, { y: MAN.y })).start();
   }
 
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
+  }
+
   OnTake(): boolean {
     return this.isStar;
   }
@@ -52,13 +57,13 @@ function buildGate93(): Node {
 
   // The puffy cloud has nowhere to go: it always drifts back.
   const puffy = spriteNode("c_93_cloud1", cloudFrame(false), PUFFY_W, PUFFY_H, PUFFY_CLOUD.x, PUFFY_CLOUD.y);
-  puffy.addComponent(MoveToPoint).onMiss = (d) => answerTouch(d.node, "93移动云朵");
+  puffy.addComponent(MoveToPoint).missEvents.push(EventHandler.create(root, "Gate93", "onDragMiss", "93移动云朵"));
   root.addChild(puffy);
   const flat = spriteNode("c_93_cloud2", cloudFrame(true), FLAT_W, FLAT_H, FLAT_CLOUD.x, FLAT_CLOUD.y);
   const drag = flat.addComponent(MoveToPoint);
   drag.moveAim = gap;
   drag.successEvents.push(EventHandler.create(root, "Gate93", "onMoveToEnd"));
-  drag.onMiss = (d) => answerTouch(d.node, "93移动云朵");
+  drag.missEvents.push(EventHandler.create(root, "Gate93", "onDragMiss", "93移动云朵"));
   root.addChild(flat);
   return root;
 }

@@ -30,6 +30,8 @@ export class MoveToPoint extends Component {
   /** Called once, when the target is reached, with this component (and each record's custom text). */
   successEvents: EventHandler[] = [];
   successType: SuccessType = SuccessType.TouchEnd;
+  /** Called at a release off the target (after the piece went back, if it does), so a miss is answered. */
+  missEvents: EventHandler[] = [];
   /** The touch handlers are registered. */
   isTouch = false;
   /** The node's position when the current drag began. */
@@ -38,8 +40,6 @@ export class MoveToPoint extends Component {
   isOver = false;
   /** Scale factor while held; 1 for a level that fixes the held pose itself. */
   liftScale = DEFAULT_LIFT;
-  /** Called after a release off the target, once the node is back, so the level can answer the try. */
-  onMiss: ((drag: MoveToPoint) => void) | null = null;
 
   private _hold = new DragHold();
 
@@ -124,7 +124,7 @@ export class MoveToPoint extends Component {
     if (this.isOver) return;
     if (this.checkSuccess()) return;
     if (this.needMoveInitPos && init) this.node.setPosition(init.x, init.y);
-    this.onMiss?.(this);
+    EventHandler.emitEvents(this.missEvents, this);
   }
 }
 registerComponent("MoveToPoint", MoveToPoint);
