@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import level84, { BUTTON_AT, CURSOR_HOME, Gate84, MOUSE_HOME } from "../../../src/game/gates/level-84";
-import { drag, mountLevel, sounds, wait } from "./level-harness";
+import { drag, mountLevel, sounds, tap, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level84.prefab(), Gate84);
@@ -21,6 +21,16 @@ describe("level 84: the pointer on the button", () => {
     expect(level.comp.OnTake()).toBe(false);
     // The mouse clicks under the finger.
     expect(sounds()).toEqual(["button"]);
+  });
+
+  it("a finger on the screen's button only gets a click and a wobble", () => {
+    const level = mount();
+    sounds();
+    tap(level.comp.shut!);
+    expect(sounds()).toEqual(["button"]);
+    wait(0.03);
+    expect(level.comp.shut!.getChildByName("c_22_shut1")!.angle).not.toBe(0);
+    expect(level.comp.OnTake()).toBe(false);
   });
 
   it("the pointer on the button passes; moved off again it fails", () => {
