@@ -230,4 +230,8 @@ export const SOUND_PRESETS: Record<SoundName, Recipe> = {
   "94风扇声音": mix(tone({ frequency: 70, shape: 2, attack: 0.5, sustain: 1.2, release: 0.8, slide: hzPerSecond(30), filter: -400 }),
     tone({ frequency: 600, noise: 8, attack: 0.5, sustain: 1.2, release: 0.8, filter: -1600, repeatTime: 0.07, tremolo: 0.3, volume: 0.6 })),
   "95晃动手机": rattle(9501, 9, 0.45, 1500),
+  // The battery full: a bright rising chime, the moment a photo counts.
+  "77充满": mix(arpeggio([midi(79), midi(84), midi(91)], 0.07, 0.25, { shape: 0 }), shift(ding(2093, 0.35), 0.2)),
+  // A poked alarm clock: a short ring of its bell.
+  "81闹钟": seq(...[0, 1, 2, 3, 4, 5].map((i): [number, Recipe] => [i * 0.055, ding(i % 2 ? 2350 : 2650, 0.08)])),
 };

@@ -6,6 +6,7 @@ import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { RUNNER_H, RUNNER_W, TORTOISE_H, TORTOISE_W, groundFrame, runnerFrames, tortoiseFrames } from "../../content/art/levels/level-65";
 import { UIFrameAnimate } from "../ui/ui-frame-animate";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -55,6 +56,11 @@ export class Gate96 extends GateBase {
     this.isevent = true;
   }
 
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
+  }
+
   OnTake(): boolean {
     return this.isStar;
   }
@@ -95,6 +101,8 @@ function buildGate65(): Node {
   const drag = house.addComponent(MoveToPoint);
   drag.moveAim = runner;
   drag.successEvents.push(EventHandler.create(root, "Gate96", "onMoveToEnd", ""));
+  // Dropped short of the runner, the house lands back with a knock.
+  drag.missEvents.push(EventHandler.create(root, "Gate96", "onDragMiss", "button"));
   root.addChild(house);
   comp.house = house;
   return root;

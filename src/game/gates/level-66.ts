@@ -1,5 +1,5 @@
 // Level 66 "把伞打开": a quick swipe upwards over the window snaps the umbrella open, for one second.
-import { Node, Skeleton, SkeletonData, TouchEventType, Vec2, registerComponent, tween } from "../../engine";
+import { Node, Skeleton, SkeletonData, TouchEventType, Vec2, registerComponent } from "../../engine";
 import type { AnimationData, EventTouch } from "../../engine";
 import { backgroundNode, shadowNode, spriteNode } from "../../content/art/nodes";
 import {
@@ -7,6 +7,7 @@ import {
   streetFrame,
 } from "../../content/art/levels/level-66";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 
 /** Net upward travel of one touch that opens the umbrella. */
@@ -47,8 +48,7 @@ export class Gate66 extends GateBase {
   }
 
   private _onEnd(): void {
-    if (this.isPass) return;
-    if (this.setMove.y - this.direct.y > SWIPE) {
+    if (!this.isPass && this.setMove.y - this.direct.y > SWIPE) {
       this.isStar = false;
       this.isPass = true;
       this.playSound("66打开伞");
@@ -57,12 +57,8 @@ export class Gate66 extends GateBase {
       this.schedule(this._countdown, 1);
       return;
     }
-    // Too short, or the wrong way: the umbrella only twitches.
-    const n = this.umbrella?.node;
-    if (!n) return;
-    n.stopAllActions();
-    n.angle = 0;
-    tween(n).to(0.06, { angle: 6 }).to(0.12, { angle: -6 }).to(0.06, { angle: 0 }).start();
+    // Too short, the wrong way, or already open: the umbrella only twitches, with a rustle.
+    answerTouch(this.umbrella?.node, "button");
   }
 
   /** Runs as a scheduler callback, with the level as `this`. */
@@ -76,14 +72,17 @@ export class Gate66 extends GateBase {
 }
 registerComponent("Gate66", Gate66);
 
-/** "animation1" snaps the canopy open with a little overshoot; "animation2" folds it shut again. */
+/**
+ * "animation1" shows the canopy fully open at once (the second a photo counts starts then), with a little
+ * bounce; "animation2" folds it shut again.
+ */
 function umbrellaData(): SkeletonData {
   const open: AnimationData = {
-    duration: 0.35,
+    duration: 0.3,
     bones: {
       canopy: {
-        scaleX: [{ time: 0, value: 0.3 }, { time: 0.2, value: 1.12 }, { time: 0.35, value: 1 }],
-        scaleY: [{ time: 0, value: 0.6 }, { time: 0.2, value: 1.08 }, { time: 0.35, value: 1 }],
+        scaleX: [{ time: 0, value: 1.1 }, { time: 0.12, value: 0.97 }, { time: 0.3, value: 1 }],
+        scaleY: [{ time: 0, value: 1.08 }, { time: 0.12, value: 0.98 }, { time: 0.3, value: 1 }],
       },
     },
     slots: {

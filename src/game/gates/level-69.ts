@@ -41,9 +41,9 @@ export class Gate69 extends GateBase {
     return this.currNum > 0;
   }
 
-  private _onStart1(): void { this.isTouch1 = true; this._squeeze(this.Line); }
+  private _onStart1(): void { this.isTouch1 = true; this._squeeze(this.Line, true); }
   private _onEnd1(): void { this.isTouch1 = false; this._squeeze(this.Line); }
-  private _onStart2(): void { this.isTouch2 = true; this._squeeze(this.Line2); }
+  private _onStart2(): void { this.isTouch2 = true; this._squeeze(this.Line2, true); }
   private _onEnd2(): void { this.isTouch2 = false; this._squeeze(this.Line2); }
 
   /** Runs as a scheduler callback, with the level as `this`. */
@@ -57,8 +57,9 @@ export class Gate69 extends GateBase {
     this.Lightbulb.forEach((pic, k) => { pic.active = k === this.currNum; });
   }
 
-  /** A wire end pressed or let go gives a little. */
-  private _squeeze(end: Node | null): void {
+  /** A wire end pressed or let go gives a little; pressed, it clicks, also alone. */
+  private _squeeze(end: Node | null, pressed = false): void {
+    if (pressed) this.playSound("button");
     if (!end) return;
     end.stopAllActions();
     end.setScale(0.92);

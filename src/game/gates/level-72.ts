@@ -2,9 +2,10 @@
 import { EventHandler, Node, registerComponent, tween } from "../../engine";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import {
-  BOARD, CELL, CELLS_X, STROKE_H, STROKE_W, SUM_Y, boardFrame, deskFrame, strokeFrame, sumFrame,
+  BOARD, CELL, CELLS_X, STROKE_BAR_W, STROKE_H, STROKE_W, SUM_Y, boardFrame, deskFrame, strokeFrame, sumFrame,
 } from "../../content/art/levels/level-72";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -32,6 +33,11 @@ export class Gate72 extends GateBase {
     }
   }
 
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
+  }
+
   OnTake(): boolean {
     return this.isStar;
   }
@@ -54,11 +60,12 @@ function buildGate72(): Node {
 
   // The loose stroke: a finger-sized piece round the thin bar.
   const stroke = pieceNode("c_174_hengxian", strokeFrame(), STROKE_W, 84, STROKE_START.x, STROKE_START.y, 0);
-  stroke.getChildByName("picture")!.setContentSize(STROKE_W, STROKE_H + 14);
+  stroke.getChildByName("picture")!.setContentSize(STROKE_BAR_W, STROKE_H + 14);
   stroke.getChildByName("shadow")!.setPosition(0, -22);
   const drag = stroke.addComponent(MoveToPoint);
   drag.moveAim = aim;
   drag.successEvents.push(EventHandler.create(root, "Gate72", "onMoveAdsorbentEnd", ""));
+  drag.missEvents.push(EventHandler.create(root, "Gate72", "onDragMiss", "72移动横线"));
   root.addChild(stroke);
   return root;
 }

@@ -8,6 +8,7 @@ import { PLAY_AREA } from "../../content/scenes/host-bands";
 import { BRIDGE, ICE_H, ICE_W, ROAD_Y, bridgeFrame, iceFrames, valleyFrame } from "../../content/art/levels/level-73";
 import { UIFrameAnimate } from "../ui/ui-frame-animate";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 
 /** Farther than this from the sun, the cloud lets its warmth through. */
@@ -74,13 +75,8 @@ export class Gate73 extends GateBase {
     const car = this.vehicle!;
     if (this.foodvehicle) return;
     if (!this.foodInIce) {
-      // Stuck behind the ice: it only rocks.
-      const pic = car.getChildByName("c_177_vehicle");
-      if (pic) {
-        pic.stopAllActions();
-        pic.angle = 0;
-        tween(pic).to(0.05, { angle: 4 }).to(0.1, { angle: -4 }).to(0.05, { angle: 0 }).start();
-      }
+      // Stuck behind the ice: it only rocks, with a click.
+      answerTouch(car.getChildByName("c_177_vehicle"), "button", 4);
       return;
     }
     this.playSound("73汽车移动");

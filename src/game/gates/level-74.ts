@@ -5,6 +5,7 @@ import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { BANK_Y, RIVER, riverFrame } from "../../content/art/levels/level-74";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -28,6 +29,11 @@ export class Gate74 extends GateBase {
     const female = this.female, male = this.male;
     if (female) tween(female).by(1, { x: 100 }).start();
     if (male) tween(male).by(1, { x: -200 }).call(() => this._meet()).start();
+  }
+
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
   }
 
   OnTake(): boolean {
@@ -64,6 +70,7 @@ function buildGate74(): Node {
   const drag = cloud.addComponent(MoveToPoint);
   drag.moveAim = aim;
   drag.successEvents.push(EventHandler.create(root, "Gate74", "onMoveAdsorbentEnd", ""));
+  drag.missEvents.push(EventHandler.create(root, "Gate74", "onDragMiss", "74移动云"));
   root.addChild(cloud);
   comp.cloud = cloud;
 

@@ -31,6 +31,16 @@ export class Gate75 extends GateBase {
     rat.on(TouchEventType.TOUCH_START, this._onRatStart, this);
     rat.on(TouchEventType.TOUCH_MOVE, this._onRatMove, this);
     rat.on(TouchEventType.TOUCH_END, this._onRatEnd, this);
+    // The hammer is not a piece, but a finger on it makes it swing. The touch is taken from the scene
+    // under everything, so a mole lying under the hammer can still be picked up.
+    this.node.on(TouchEventType.TOUCH_START, this._onSceneTouch, this);
+  }
+
+  private _onSceneTouch(event: EventTouch): void {
+    const h = this.hammer;
+    if (event.target !== this.node || !h) return;
+    const at = event.getLocation();
+    if (h.getBoundingBoxToWorld().contains(at)) this._bonk();
   }
 
   OnTake(): boolean {
@@ -75,13 +85,21 @@ export class Gate75 extends GateBase {
       .start();
   }
 
-  /** The hammer knocks once when the mole comes under it. */
+  /**
+   * The hammer swings down and back, with a knock: when the mole comes under it, and at a touch. Only its
+   * picture swings, so the box the photo tests stays where it is.
+   */
   private _bonk(): void {
-    const h = this.hammer;
-    if (!h) return;
-    h.stopAllActions();
-    h.angle = 0;
-    tween(h).to(0.08, { angle: 25 }).to(0.15, { angle: 0 }, { easing: "backOut" }).start();
+    this.playSound("button");
+    const pic = this.hammer?.getChildByName("c_179_hammer");
+    if (!pic) return;
+    pic.stopAllActions();
+    pic.angle = 0;
+    pic.y = 0;
+    tween(pic)
+      .to(0.07, { angle: 40, y: -35 }, { easing: "sineIn" })
+      .to(0.2, { angle: 0, y: 0 }, { easing: "backOut" })
+      .start();
   }
 }
 registerComponent("Gate75", Gate75);

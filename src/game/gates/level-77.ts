@@ -2,6 +2,7 @@
 // taps fill it, and it stays full for one second.
 import { Button, ButtonTransition, EventHandler, Node, registerComponent, tween } from "../../engine";
 import { artFrame } from "../../content/art";
+import { emoji } from "../../content/art/kit";
 import { backgroundNode, spriteNode } from "../../content/art/nodes";
 import { BAR_H, BAR_W, CASE_H, CASE_W, barFrame, caseFrame, frontFrame } from "../../content/art/levels/level-77";
 import { GateBase } from "./gate-base";
@@ -33,6 +34,7 @@ export class Gate77 extends GateBase {
     if (this.currNum < FULL) {
       this.currNum++;
     } else {
+      if (!this.isEnter) this._showFull(true);
       this.isStar = true;
       this.isEnter = true;
       this.scheduleOnce(this._countdown, FULL_TIME);
@@ -56,6 +58,22 @@ export class Gate77 extends GateBase {
     if (this.isStop) return;
     this.isStar = false;
     this.isEnter = false;
+    this._showFull(false);
+  }
+
+  /**
+   * The second a photo counts is marked the moment it opens: a chime, and sparkles on the
+   * battery, drawn at full size at once; it goes when the charge starts draining again.
+   */
+  private _showFull(on: boolean): void {
+    const bolt = this.node.getChildByName("full");
+    if (on) this.playSound("77充满");
+    if (!bolt) return;
+    bolt.active = on;
+    if (!on) return;
+    bolt.stopAllActions();
+    bolt.setScale(1.2);
+    tween(bolt).to(0.15, { scaleX: 1, scaleY: 1 }).start();
   }
 
   private _bounce(): void {
@@ -94,6 +112,13 @@ function buildGate77(): Node {
   btn.transition = ButtonTransition.NONE;
   btn.clickEvents.push(EventHandler.create(root, "Gate77", "onClickGoods", ""));
   battery.addChild(front);
+  // Sparkles on the battery's shoulders while it is full.
+  const bolt = new Node("full");
+  bolt.setPosition(0, battery.y + CASE_H / 2);
+  bolt.addChild(spriteNode("right", emoji("sparkles"), 110, 110, CASE_W / 2 - 30, 10));
+  bolt.addChild(spriteNode("left", emoji("sparkles"), 80, 80, -CASE_W / 2 + 20, 0));
+  bolt.active = false;
+  root.addChild(bolt);
   return root;
 }
 

@@ -6,6 +6,7 @@ import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { dustFrame, livingRoomFrame } from "../../content/art/levels/level-79";
 import { UIFrameAnimate } from "../ui/ui-frame-animate";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -80,6 +81,11 @@ export class Gate79 extends GateBase {
     }
   }
 
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
+  }
+
   OnTake(): boolean {
     if (this.isStar) this.cat?.node.stopAllActions();
     return this.isStar;
@@ -121,6 +127,7 @@ function buildGate79(): Node {
   const move = broom.addComponent(MoveToPoint);
   move.moveAim = aim;
   move.successEvents.push(EventHandler.create(root, "Gate79", "onMoveToBroom", ""));
+  move.missEvents.push(EventHandler.create(root, "Gate79", "onDragMiss", "button"));
   root.addChild(broom);
   comp.Broom = broom;
   return root;

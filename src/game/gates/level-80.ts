@@ -4,6 +4,7 @@ import { EventHandler, Node, TouchEventType, registerComponent, tween } from "..
 import { backgroundNode, spriteNode } from "../../content/art/nodes";
 import { MATCH_T, matchFrame, tableFrame } from "../../content/art/levels/level-80";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -26,6 +27,11 @@ export class Gate80 extends GateBase {
     if (match?.isValid) match.x = MATCH_END_X;
     if (this.lat) this.lat.x = LAT_END_X;
     this.isStar = true;
+  }
+
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
   }
 
   OnTake(): boolean {
@@ -55,11 +61,7 @@ function digit(name: string, segs: string, x: number): Node {
     d.addChild(match(s, SEG, sx, sy, horiz));
   }
   // A finger on a fixed match only makes it tremble.
-  d.on(TouchEventType.TOUCH_START, () => {
-    d.stopAllActions();
-    d.angle = 0;
-    tween(d).to(0.05, { angle: 4 }).to(0.1, { angle: -4 }).to(0.05, { angle: 0 }).start();
-  });
+  d.on(TouchEventType.TOUCH_START, () => answerTouch(d, "button", 4));
   return d;
 }
 
@@ -82,11 +84,12 @@ function buildGate80(): Node {
   lat.setPosition(LAT_START_X, 0);
   lat.addChild(digit("nine", "abcdfg", -225));
   lat.addChild(match("plusBar", LONG - 20, PLUS_X, 0, true));
-  lat.addChild(one("one", -18));
-  lat.addChild(match("equalsTop", 80, 62, 18, true));
-  lat.addChild(match("equalsBottom", 80, 62, -18, true));
-  lat.addChild(one("eighteen1", 138));
-  lat.addChild(digit("eighteen8", "abcdefg", 212));
+  // Set close enough that the sum, slid over, still keeps clear of the cloth's edge.
+  lat.addChild(one("one", -35));
+  lat.addChild(match("equalsTop", 80, 35, 18, true));
+  lat.addChild(match("equalsBottom", 80, 35, -18, true));
+  lat.addChild(one("eighteen1", 95));
+  lat.addChild(digit("eighteen8", "abcdefg", 165));
   root.addChild(lat);
   comp.lat = lat;
 
@@ -102,6 +105,7 @@ function buildGate80(): Node {
   const move = stick.addComponent(MoveToPoint);
   move.moveAim = aim;
   move.successEvents.push(EventHandler.create(root, "Gate80", "onMoveAdsorbentEnd", ""));
+  move.missEvents.push(EventHandler.create(root, "Gate80", "onDragMiss", "button"));
   root.addChild(stick);
   return root;
 }

@@ -5,6 +5,7 @@ import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { burrowFrame, gardenFrame } from "../../content/art/levels/level-81";
 import { GateBase } from "./gate-base";
+import { answerTouch, chew } from "./touch-answer";
 import { defineLevel } from "./level";
 import { DEFAULT_LIFT, screenDeltaToParent } from "./move-to-free";
 
@@ -19,8 +20,13 @@ export class Gate81 extends GateBase {
   /** The rabbit. */
   rat: Node | null = null;
   isStar = false;
+  /** How much of the carrot is left (its picture's height), after the rabbit's bites. */
+  _left = 1;
 
   onLoad(): void {
+    // The clock is only scenery, but a poke rings its bell.
+    const clock = this.node.getChildByName("c_18_clock");
+    clock?.on(TouchEventType.TOUCH_START, () => answerTouch(clock, "81闹钟", 10), this);
     const carrot = this.hammer;
     if (!carrot) return;
     carrot.on(TouchEventType.TOUCH_START, this._onCarrotStart, this);
@@ -35,7 +41,11 @@ export class Gate81 extends GateBase {
 
   private _onCarrotStart(_event: EventTouch): void {
     // Nothing but the lift of a picked-up piece.
-    this.hammer?.getChildByName("c_18_radish")?.setScale(DEFAULT_LIFT);
+    const pic = this.hammer?.getChildByName("c_18_radish");
+    if (!pic) return;
+    pic.stopAllActions();
+    pic.scaleX = DEFAULT_LIFT;
+    pic.scaleY = DEFAULT_LIFT * this._left;
   }
 
   private _onCarrotMove(event: EventTouch): void {
@@ -48,14 +58,18 @@ export class Gate81 extends GateBase {
 
   private _onCarrotEnd(_event: EventTouch): void {
     this.playSound("81吃萝卜");
-    this.hammer?.getChildByName("c_18_radish")?.setScale(1);
+    const pic = this.hammer?.getChildByName("c_18_radish");
+    if (pic) {
+      pic.scaleX = 1;
+      pic.scaleY = this._left;
+    }
     const rabbit = this.rat;
-    if (!this.isStar || !rabbit) return;
-    // The rabbit hops for joy.
-    const pic = rabbit.getChildByName("c_18_rabbit") ?? rabbit;
-    pic.stopAllActions();
-    pic.y = 0;
-    tween(pic).to(0.12, { y: 30 }, { easing: "sineOut" }).to(0.12, { y: 0 }, { easing: "sineIn" }).start();
+    if (!this.isStar || !rabbit) {
+      answerTouch(pic, "", 5);
+      return;
+    }
+    this._left = Math.max(0.5, this._left - 0.15);
+    chew(rabbit.getChildByName("c_18_rabbit") ?? rabbit, pic, this._left);
   }
 }
 registerComponent("Gate81", Gate81);

@@ -7,6 +7,7 @@ import { backgroundNode, labelNode, pieceNode, spriteNode } from "../../content/
 import { gardenFrame } from "../../content/art/levels/level-81";
 import { bankFrame, ditchFrame, signFrame } from "../../content/art/levels/level-82";
 import { GateBase } from "./gate-base";
+import { answerTouch, chew } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -29,6 +30,7 @@ export class Gate82 extends GateBase {
   leftBtn: Node | null = null;
   rightBtn: Node | null = null;
   direct = { x: 0, y: 0 };
+  /** Units a frame at 60 frames a second; the walk goes by game time, the same at any frame rate. */
   speed = 2;
   /** The gap is filled. */
   foodRole = false;
@@ -39,6 +41,8 @@ export class Gate82 extends GateBase {
   isluobo = false;
 
   onLoad(): void {
+    const clock = this.node.getChildByName("c_18_clock");
+    clock?.on(TouchEventType.TOUCH_START, () => answerTouch(clock, "81闹钟", 10), this);
     const bind = (btn: Node | null, dir: number) => {
       if (!btn) return;
       btn.on(TouchEventType.TOUCH_START, () => this._press(btn, dir), this);
@@ -69,16 +73,17 @@ export class Gate82 extends GateBase {
   }
 
   /** The level's own step; it goes on after the level is over. */
-  update(_dt: number): void {
+  update(dt: number): void {
     const rabbit = this.rabbit;
     const dir = this.direct.x;
     if (!rabbit || dir === 0) return;
-    const x = rabbit.x + this.speed * dir;
+    const x = rabbit.x + this.speed * 60 * dt * dir;
     const pic = rabbit.getChildByName("c_18_rabbit");
     // The rabbit's picture looks left; it turns to face where it goes.
     if (pic) pic.scaleX = dir > 0 ? -1 : 1;
     if (!this.foodRole) {
-      if (x >= WALK_MIN && x <= WALK_MAX) rabbit.x = x;
+      // Up to the edge of the gap and no further, however long the frame.
+      rabbit.x = Math.min(WALK_MAX, Math.max(WALK_MIN, x));
       return;
     }
     rabbit.x = x;
@@ -86,7 +91,13 @@ export class Gate82 extends GateBase {
     if (this.isStar && !this.isluobo) {
       this.isluobo = true;
       this.playSound("82吃萝卜");
+      chew(rabbit, this.radish, 0.6);
     }
+  }
+
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
   }
 
   OnTake(): boolean {
@@ -154,6 +165,7 @@ function buildGate82(): Node {
   const move = sign.addComponent(MoveToPoint);
   move.moveAim = gap;
   move.successEvents.push(EventHandler.create(root, "Gate82", "onMoveAdsorbentEnd", ""));
+  move.missEvents.push(EventHandler.create(root, "Gate82", "onDragMiss", "82移动标题"));
   root.addChild(sign);
 
   comp.leftBtn = arrowButton("leftBtn", "c_18_Left", -240, true);

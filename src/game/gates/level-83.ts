@@ -46,6 +46,10 @@ export class Gate83 extends GateBase {
     return this.count === TARGET;
   }
 
+  /**
+   * The lamp that lights shows fully at once (the fourth stays lit only a quarter of a second, less than
+   * a fade); the others fade out over half a second.
+   */
   private _light(k: number): void {
     this.playSound("83灯泡亮了");
     const lamps = this.lyt?.children ?? [];
@@ -53,7 +57,13 @@ export class Gate83 extends GateBase {
       const lit = lamp.children[1];
       if (!lit) return;
       lit.stopAllActions();
-      tween(lit).to(0.5, { opacity: i === k ? 255 : 0 }).start();
+      if (i === k) {
+        lit.opacity = 255;
+        lit.setScale(1.12);
+        tween(lit).to(0.12, { scaleX: 1, scaleY: 1 }).start();
+      } else {
+        tween(lit).to(0.5, { opacity: 0 }).start();
+      }
     });
   }
 }

@@ -6,6 +6,7 @@ import { color, emoji } from "../../content/art/kit";
 import { backgroundNode, labelNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { deskFrame, pointerFrame, screenButtonFrame } from "../../content/art/levels/level-84";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { screenDeltaToParent } from "./move-to-free";
 
@@ -22,7 +23,22 @@ export class Gate84 extends GateBase {
   isStar = false;
 
   onLoad(): void {
+    this.mouse?.on(TouchEventType.TOUCH_START, this._onMouseDown, this);
     this.mouse?.on(TouchEventType.TOUCH_MOVE, this._onMouseMove, this);
+    // The on-screen button looks pressable: a finger on it gets a click and a wobble, but only the
+    // pointer counts.
+    const shut = this.shut;
+    shut?.on(TouchEventType.TOUCH_START, () => answerTouch(shut.getChildByName("c_22_shut1"), "button", 5), this);
+  }
+
+  /** A finger on the mouse clicks it: it dips, and the click is heard. */
+  private _onMouseDown(): void {
+    this.playSound("button");
+    const pic = this.mouse?.getChildByName("c_22_mouse");
+    if (!pic) return;
+    pic.stopAllActions();
+    pic.setScale(1);
+    tween(pic).to(0.05, { scaleX: 0.94, scaleY: 0.94 }).to(0.1, { scaleX: 1, scaleY: 1 }).start();
   }
 
   OnTake(): boolean {

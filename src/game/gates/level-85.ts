@@ -5,6 +5,7 @@ import { color } from "../../content/art/kit";
 import { backgroundNode, labelNode, spriteNode } from "../../content/art/nodes";
 import { BALL, ballFrame, poolTableFrame } from "../../content/art/levels/level-85";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -41,9 +42,15 @@ export class Gate85 extends GateBase {
     if (ball === this.shu1) this.isStar1 = true;
     else if (ball === this.shu7) this.isStar7 = true;
     else if (ball === this.shu10) this.isStar10 = true;
-    // Settles into its new place with a little bump.
+    // Settles into its new place with a little bump and a click.
+    this.playSound("button");
     ball.stopAllActions();
     tween(ball).to(0.08, { scaleX: 1.12, scaleY: 1.12 }).to(0.14, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
+  }
+
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
   }
 
   OnTake(): boolean {
@@ -73,6 +80,8 @@ function buildGate85(): Node {
     ball.addChild(num);
     // Every ball can be picked up; only the three corner balls have a place to go, the others roll back.
     const move = ball.addComponent(MoveToPoint);
+    // Rolled back, a ball clicks against its neighbours.
+    move.missEvents.push(EventHandler.create(root, "Gate85", "onDragMiss", "button"));
     const spot = spots.get(n);
     if (spot) {
       move.moveAim = spot;

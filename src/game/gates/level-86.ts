@@ -11,6 +11,7 @@ import {
 import { color } from "../../content/art/style";
 import { UIFrameAnimate } from "../ui/ui-frame-animate";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -54,13 +55,13 @@ export class Gate86 extends GateBase {
   }
 
   private _poke(event: { target: unknown }): void {
-    const n = event.target as Node;
-    if (n?.isValid) flinch(n);
+    answerTouch(event.target as Node, "button");
   }
 
   private _hammerDropped(): void {
     const bat = this.node.getChildByName("c_86_bat");
     if (bat && !this.isStar) flinch(bat);
+    answerTouch(this.node.getChildByName("c_86_hammer"), "button");
   }
 }
 registerComponent("Gate86", Gate86);

@@ -11,8 +11,13 @@ import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToFree } from "./move-to-free";
 
-/** How far the square's middle must be from the frame's. */
+/** How far the square's middle must be from the frame's, pushed straight out sideways. */
 export const FAR_ENOUGH = 320;
+/**
+ * What shows in the frame reads as a rectangle once its long side is this much longer than its short
+ * one; a square pushed out corner-first can leave a smaller square, which does not count.
+ */
+export const RECTANGLE_RATIO = 1.25;
 export const SQUARE_HOME = { x: 0, y: 80 } as const;
 export const SHAPES: readonly { name: string; kind: ShapeKind; x: number; y: number }[] = [
   { name: "c_87_polygon1", kind: "triangle", x: -185, y: -250 },
@@ -26,10 +31,12 @@ export class Gate87 extends GateBase {
   rectangle: Node | null = null;
   isStar = false;
 
+  /** The photo judges what is drawn: the part of the square the frame leaves in view. */
   gameUpdate(_dt: number): void {
     const b = this.border, r = this.rectangle;
     if (!b || !r) return;
-    this.isStar = Math.hypot(r.x - b.x, r.y - b.y) > FAR_ENOUGH;
+    const shown = visiblePart(b, r);
+    this.isStar = !!shown && Math.max(shown.w, shown.h) >= RECTANGLE_RATIO * Math.min(shown.w, shown.h);
   }
 
   /** The level's own step runs on after the photo too. */
@@ -53,6 +60,15 @@ export class Gate87 extends GateBase {
   }
 }
 registerComponent("Gate87", Gate87);
+
+/** Width and height of the square's part inside the frame (world units); null when none shows. */
+export function visiblePart(frame: Node, square: Node): { w: number; h: number } | null {
+  // The frame's own rectangle, not the union with the shapes lying on it.
+  const f = frame.getWorldMatrix().transformRect(frame.getSelfRect()), s = square.getBoundingBoxToWorld();
+  const w = Math.min(f.xMax, s.xMax) - Math.max(f.xMin, s.xMin);
+  const h = Math.min(f.yMax, s.yMax) - Math.max(f.yMin, s.yMin);
+  return w > 1 && h > 1 ? { w, h } : null;
+}
 
 /**
  * A card let go stays where it is, but never so far out that none of it can be touched again: its

@@ -79,8 +79,9 @@ export class Gate88 extends GateBase {
     const clown = this.Funny?.getChildByName("c_88_Funny1");
     if (clown) {
       clown.stopAllActions();
-      clown.setScale(0.4);
-      tween(clown).to(0.12, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
+      // Out at full size at once: the half second a photo counts starts now.
+      clown.setScale(1.15);
+      tween(clown).to(0.12, { scaleX: 1, scaleY: 1 }).start();
     }
     this._count = 1;
     this.unschedule(this._countdown);

@@ -23,7 +23,13 @@ export class Gate89 extends GateBase {
   border: Node | null = null;
   isStar = false;
 
+  /** The photo was tugged while the envelope still held it, in this touch. */
+  _tugged = false;
+
   onLoad(): void {
+    // Picked up, either piece lifts a little, so the finger feels it has it.
+    this.letter?.on(TouchEventType.TOUCH_START, () => lift(this.letter), this);
+    this.letter2?.on(TouchEventType.TOUCH_START, () => { this._tugged = false; lift(this.letter2); }, this);
     this.letter?.on(TouchEventType.TOUCH_MOVE, this._onLetterMove, this);
     this.letter?.on(TouchEventType.TOUCH_END, this._onLetterEnd, this);
     this.letter2?.on(TouchEventType.TOUCH_MOVE, this._onPhotoMove, this);
@@ -52,11 +58,21 @@ export class Gate89 extends GateBase {
 
   private _onPhotoMove(event: EventTouch): void {
     const env = this.letter, photo = this.letter2!, border = this.border;
-    if (env?.activeInHierarchy && env.getBoundingBoxToWorld().intersects(photo.getBoundingBoxToWorld())) return;
+    if (env?.activeInHierarchy && env.getBoundingBoxToWorld().intersects(photo.getBoundingBoxToWorld())) {
+      this._tug(photo, event.getDelta().x);
+      return;
+    }
     const x = photo.x + event.getDelta().x;
     // Right, it stops where its middle would leave the play area, so it can always be picked up again.
     if (x > PHOTO_LEFT && x <= PLAY_AREA.xMax) photo.x = x;
     if (border) this.isStar = Math.hypot(photo.x - border.x, photo.y - border.y) > FAR_ENOUGH;
+  }
+
+  /** Held in the envelope, the photo only gives a little towards the pull, once a touch, and slips back. */
+  private _tug(photo: Node, dx: number): void {
+    if (this._tugged || dx === 0) return;
+    this._tugged = true;
+    tween(photo).by(0.06, { angle: dx > 0 ? -3 : 3 }).by(0.12, { angle: dx > 0 ? 3 : -3 }).start();
   }
 
   private _onPhotoEnd(_event: EventTouch): void {
@@ -66,11 +82,19 @@ export class Gate89 extends GateBase {
 }
 registerComponent("Gate89", Gate89);
 
+function lift(n: Node | null): void {
+  if (!n?.isValid) return;
+  n.stopAllActions();
+  n.angle = 0;
+  tween(n).to(0.06, { scaleX: 1.04, scaleY: 1.04 }).start();
+}
+
+/** Put down: back to its size, with a wobble. */
 function wobble(n: Node | null): void {
   if (!n?.isValid) return;
   n.stopAllActions();
   n.angle = 0;
-  tween(n).to(0.05, { angle: 2 }).to(0.08, { angle: -2 }).to(0.05, { angle: 0 }).start();
+  tween(n).to(0.06, { scaleX: 1, scaleY: 1, angle: 4 }).to(0.1, { angle: -4 }).to(0.06, { angle: 0 }).start();
 }
 
 function buildGate89(): Node {

@@ -1,6 +1,6 @@
 // Level 90 "组成最大的数": six digit cards; ticking the two that make the greatest two-digit number, 9 and
 // 8, solves it.
-import { Button, ButtonTransition, EventHandler, Node, registerComponent, tween } from "../../engine";
+import { Button, ButtonTransition, EventHandler, Label, Node, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { artFrame } from "../../content/art";
 import { backgroundNode, labelNode, spriteNode } from "../../content/art/nodes";
@@ -19,6 +19,10 @@ export const CARDS: readonly { digit: string; x: number; y: number }[] = [
   { digit: "7", x: 0, y: -265 },
 ];
 
+/** The chalk boxes on the board (drawn with the room): their middles. */
+const BOXES = [-56, 56] as const;
+const BOXES_Y = 250;
+
 export class Gate90 extends GateBase {
   /** The cards; each one's first child is its tick. */
   goods: Node[] = [];
@@ -34,11 +38,28 @@ export class Gate90 extends GateBase {
       tick.setScale(0.4);
       tween(tick).to(0.15, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
     }
-    card.stopAllActions();
-    card.setScale(1);
-    tween(card).to(0.06, { scaleX: 1.06, scaleY: 0.94 }).to(0.1, { scaleX: 1, scaleY: 1 }).start();
     const marked = this.goods.filter((c) => c.children[0]?.active);
     this.isComple = marked.length === 2 && marked.includes(this.goods[0]!) && marked.includes(this.goods[1]!);
+    this._writeBoard(marked.map((c) => c.name.slice("c_90_".length)));
+  }
+
+  /**
+   * The chalk boxes show the number the ticked cards make, its greatest form; more than two ticked
+   * make no two-digit number, and the boxes ask "?".
+   */
+  private _writeBoard(digits: string[]): void {
+    const sorted = [...digits].sort((a, b) => Number(b) - Number(a));
+    BOXES.forEach((_, i) => {
+      const box = this.node.getChildByName("box" + i)?.getComponent(Label);
+      if (!box) return;
+      const text = sorted.length > BOXES.length ? "?" : sorted[i] ?? "";
+      if (box.string === text) return;
+      box.string = text;
+      const n = box.node;
+      n.stopAllActions();
+      n.setScale(1.3);
+      tween(n).to(0.12, { scaleX: 1, scaleY: 1 }).start();
+    });
   }
 
   OnTake(): boolean {
@@ -60,11 +81,18 @@ function buildGate90(): Node {
     const label = labelNode("digit", c.digit, 120, CARD_W, CARD_H, { color: color("ink"), bold: true });
     card.addChild(label);
     const b = card.addComponent(Button);
-    b.transition = ButtonTransition.NONE;
+    // The card dips under the finger at once; the tick, the sound and the board answer the click.
+    b.transition = ButtonTransition.SCALE;
+    b.zoomScale = 0.94;
     b.clickEvents.push(EventHandler.create(root, "Gate90", "onClickCard", c.digit));
     root.addChild(card);
     comp.goods.push(card);
   }
+  BOXES.forEach((x, i) => {
+    const box = labelNode("box" + i, "", 110, 90, 140, { color: color("cream"), bold: true });
+    box.setPosition(x, BOXES_Y);
+    root.addChild(box);
+  });
   return root;
 }
 

@@ -9,6 +9,7 @@ import {
 import { color } from "../../content/art/style";
 import { PLAY_AREA } from "../../content/scenes/host-bands";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToFree } from "./move-to-free";
 
@@ -43,6 +44,7 @@ export class Gate91 extends GateBase {
     if (!n?.isValid) return;
     n.x = Math.min(PLAY_AREA.xMax, Math.max(PLAY_AREA.xMin, n.x));
     n.y = Math.min(PLAY_AREA.yMax, Math.max(PLAY_AREA.yMin, n.y));
+    answerTouch(n, "button", 3);
   }
 
   private _onFirst(event: EventTouch): void {
@@ -68,6 +70,7 @@ export class Gate91 extends GateBase {
   private _onMiss(event: EventTouch): void {
     const pic = event.currentTarget as Node | null;
     if (!pic?.isValid || event.target !== pic) return;
+    this.playSound("button");
     pic.stopAllActions();
     pic.x = 0;
     tween(pic).to(0.05, { x: 6 }).to(0.08, { x: -6 }).to(0.05, { x: 0 }).start();

@@ -54,6 +54,7 @@ export class Gate92 extends GateBase {
 
   /** The switch clicks down and springs back up: the lamp does not care. */
   private _flipSwitch(): void {
+    this.playSound("button");
     const sw = this.node.getChildByName("c_92_switch");
     const sprite = sw?.getComponent(Sprite);
     if (!sw || !sprite) return;

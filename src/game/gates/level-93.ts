@@ -6,6 +6,7 @@ import {
   DECK_Y, FLAT_H, FLAT_W, GAP_X0, GAP_X1, PUFFY_H, PUFFY_W, cloudFrame, gorgeFrame,
 } from "../../content/art/levels/level-93";
 import { GateBase } from "./gate-base";
+import { answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -25,6 +26,11 @@ export class Gate93 extends GateBase {
     if (!man) return;
     tween(man).to(2.4, { x: -MAN.x }).start();
     tween(man).repeat(8, tween().to(0.15, { y: MAN.y + 8 }).to(0.15, { y: MAN.y })).start();
+  }
+
+  /** A drop off the target: the piece answers where it went back to, with the sound named. */
+  onDragMiss(drag: MoveToPoint, sound = "button"): void {
+    answerTouch(drag?.node, sound);
   }
 
   OnTake(): boolean {
@@ -51,12 +57,13 @@ function buildGate93(): Node {
 
   // The puffy cloud has nowhere to go: it always drifts back.
   const puffy = spriteNode("c_93_cloud1", cloudFrame(false), PUFFY_W, PUFFY_H, PUFFY_CLOUD.x, PUFFY_CLOUD.y);
-  puffy.addComponent(MoveToPoint);
+  puffy.addComponent(MoveToPoint).missEvents.push(EventHandler.create(root, "Gate93", "onDragMiss", "93移动云朵"));
   root.addChild(puffy);
   const flat = spriteNode("c_93_cloud2", cloudFrame(true), FLAT_W, FLAT_H, FLAT_CLOUD.x, FLAT_CLOUD.y);
   const drag = flat.addComponent(MoveToPoint);
   drag.moveAim = gap;
   drag.successEvents.push(EventHandler.create(root, "Gate93", "onMoveToEnd"));
+  drag.missEvents.push(EventHandler.create(root, "Gate93", "onDragMiss", "93移动云朵"));
   root.addChild(flat);
   return root;
 }

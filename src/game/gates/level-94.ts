@@ -58,7 +58,10 @@ export class Gate94 extends GateBase {
     if (which === 1) this.isTouch1 = down;
     else this.isTouch2 = down;
     const end = which === 1 ? this.Line1 : this.Line2;
-    if (!end || !down) return;
+    if (!down) return;
+    // Each end answers the finger, also alone: it gives and clicks.
+    this.playSound("button");
+    if (!end) return;
     end.stopAllActions();
     end.setScale(1);
     tween(end).to(0.06, { scaleX: 1.12, scaleY: 1.12 }).to(0.1, { scaleX: 1, scaleY: 1 }).start();

@@ -19,7 +19,10 @@ export class Gate95 extends GateBase {
   onLoad(): void {
     this.setAccelerometerEnabled(true);
     const rattle = this.node.getChildByName("rattle");
-    rattle?.on(TouchEventType.TOUCH_START, () => rock(rattle, 14), this);
+    rattle?.on(TouchEventType.TOUCH_START, () => {
+      this.playSound("95晃动手机");
+      rock(rattle, 14);
+    }, this);
   }
 
   onOneShake(): void {

@@ -16,6 +16,17 @@ function dropOnRunner(level: ReturnType<typeof mount>): void {
 }
 
 describe("level 65: slow the runner down with the house so the tortoise wins", () => {
+  it("the house dropped short of the runner lands back home with a wobble and a knock", () => {
+    const level = mount();
+    sounds();
+    dragTo(level.house, level.root, 250, -300);
+    expect([level.house.x, level.house.y]).toEqual([HOUSE_START.x, HOUSE_START.y]);
+    expect(sounds()).toEqual(["button"]);
+    wait(0.04);
+    expect(level.house.angle).not.toBe(0);
+    expect(level.comp.isevent).toBe(false);
+  });
+
   it("left alone, the runner crosses first: the race stops and the level is lost", () => {
     const level = mount();
     wait(7);

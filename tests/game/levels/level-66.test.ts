@@ -29,14 +29,26 @@ describe("level 66: a quick upward swipe opens the umbrella for a second", () =>
     { what: "a swipe of exactly 400", steps: [200, 200] },
     { what: "a downward swipe", steps: [-450] },
     { what: "up 500 and back down 150", steps: [500, -150] },
-  ])("$what does nothing", ({ steps }) => {
+  ])("$what does not open it: the umbrella only twitches, with a sound", ({ steps }) => {
     const level = mount();
     sounds();
     swipe(level, ...steps);
+    expect(sounds()).toEqual(["button"]);
+    wait(0.04);
+    expect(level.comp.umbrella!.node.angle).not.toBe(0);
     wait(0.5);
+    expect(level.comp.umbrella!.node.angle).toBe(0);
     expect(level.comp.isPass).toBe(false);
     expect(shown(level)).toBe(false);
-    expect(sounds()).toEqual([]);
+  });
+
+  it("the open umbrella is drawn at full size the moment it opens", () => {
+    const level = mount();
+    swipe(level, 450);
+    wait(1 / 60);
+    expect(shown(level)).toBe(true);
+    const canopy = level.comp.umbrella!.findBone("canopy")!;
+    expect(canopy.scaleX).toBeGreaterThanOrEqual(1);
   });
 
   it("a swipe of more than 400 opens it; a photo within the second succeeds and it stays open", () => {
@@ -67,13 +79,13 @@ describe("level 66: a quick upward swipe opens the umbrella for a second", () =>
     expect(level.comp.isPass).toBe(false);
   });
 
-  it("a swipe while it is open does nothing", () => {
+  it("a swipe while it is open does not open it again", () => {
     const level = mount();
     swipe(level, 450);
     wait(0.5);
     sounds();
     swipe(level, 450);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["button"]);
     wait(0.6);
     expect(level.comp.isPass).toBe(false);
   });

@@ -21,9 +21,12 @@ function lift(level: Level, which: "Line" | "Line2", id: number): void {
 const lit = (level: Level) => level.comp.Lightbulb.map((b, k) => (b.active ? k : -1)).filter((k) => k >= 0);
 
 describe("level 69: hold both wire ends to light the bulb", () => {
-  it("one end alone lights nothing", () => {
+  it("one end alone lights nothing, but clicks and gives under the finger", () => {
     const level = mount();
+    sounds();
     press(level, "Line", 1);
+    expect(sounds()).toEqual(["button"]);
+    expect(level.comp.Line!.scaleX).toBeLessThan(1);
     wait(2);
     expect(level.comp.currNum).toBe(0);
     expect(lit(level)).toEqual([0]);
@@ -40,7 +43,7 @@ describe("level 69: hold both wire ends to light the bulb", () => {
     expect(seen.slice(0, 4)).toEqual([1, 2, 3, 4]);
     expect(seen.slice(4)).toEqual([4, 4]);
     expect(lit(level)).toEqual([4]);
-    expect(sounds()).toEqual(["69灯泡亮了"]);
+    expect(sounds()).toEqual(["button", "button", "69灯泡亮了"]);
     expect(level.comp.OnTake()).toBe(true);
   });
 
@@ -61,6 +64,6 @@ describe("level 69: hold both wire ends to light the bulb", () => {
     expect(level.comp.OnTake()).toBe(false);
     press(level, "Line2", 3);
     wait(STEP * 5);
-    expect(sounds()).toEqual(["69灯泡亮了"]);
+    expect(sounds()).toEqual(["button", "69灯泡亮了"]);
   });
 });

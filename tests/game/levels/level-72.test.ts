@@ -10,12 +10,16 @@ function mount() {
 }
 
 describe("level 72: move one stroke to mend the sum", () => {
-  it.each([[0, 200], [-128, -110], [255, -200]])("dropped at (%i, %i) the stroke goes back where it came from", (x, y) => {
+  it.each([[0, 200], [-128, -110], [255, -200]])("dropped at (%i, %i) the stroke goes back where it came from, with a wobble and its sound", (x, y) => {
     const level = mount();
     sounds();
     dragTo(level.stroke, level.root, x, y);
     expect([level.stroke.x, level.stroke.y]).toEqual([STROKE_START.x, STROKE_START.y]);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["72移动横线"]);
+    wait(0.04);
+    expect(level.stroke.angle).not.toBe(0);
+    wait(0.3);
+    expect(level.stroke.angle).toBe(0);
     expect(level.comp.OnTake()).toBe(false);
   });
 

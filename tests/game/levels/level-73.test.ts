@@ -10,13 +10,15 @@ function mount() {
 }
 
 describe("level 73: clear the sun, melt the ice, drive over", () => {
-  it("before the ice has melted a tap on the car does nothing", () => {
+  it("before the ice has melted a tap on the car only rocks it, with a click", () => {
     const level = mount();
     sounds();
     tap(level.car);
+    expect(sounds()).toEqual(["button"]);
+    wait(0.04);
+    expect(level.car.getChildByName("c_177_vehicle")!.angle).not.toBe(0);
     wait(1.2);
     expect(level.car.x).toBe(CAR_AT.x);
-    expect(sounds()).toEqual([]);
     expect(level.comp.OnTake()).toBe(false);
   });
 

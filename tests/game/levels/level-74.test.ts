@@ -11,7 +11,12 @@ function mount() {
 describe("level 74: lay the cloud over the river so the two can meet", () => {
   it.each([[250, -250], [-250, 200]])("the cloud released at (%i, %i) goes back, and nobody moves", (x, y) => {
     const level = mount();
+    sounds();
     dragTo(level.comp.cloud!, level.root, x, y);
+    // It drifts home with a wobble and its sound.
+    expect(sounds()).toEqual(["74移动云"]);
+    wait(0.04);
+    expect(level.comp.cloud!.angle).not.toBe(0);
     wait(1.2);
     expect([level.comp.cloud!.x, level.comp.cloud!.y]).toEqual([CLOUD_START.x, CLOUD_START.y]);
     expect(level.comp.female!.x).toBe(FEMALE_AT.x);

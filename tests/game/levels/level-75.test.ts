@@ -41,7 +41,8 @@ describe("level 75: the mole under the hammer", () => {
     tap(level.rat);
     wait(0.4);
     expect(level.comp.OnTake()).toBe(true);
-    expect(sounds()).toEqual(["75地鼠叫声", "75地鼠叫声"]);
+    // The hammer knocks as the mole comes under it.
+    expect(sounds()).toEqual(["75地鼠叫声", "button", "75地鼠叫声"]);
   });
 
   it("dragged off the hammer again, it fails", () => {

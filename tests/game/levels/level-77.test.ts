@@ -33,6 +33,24 @@ describe("level 77: charge the battery full", () => {
     expect(level.comp.OnTake()).toBe(true);
   });
 
+  it("the moment it is full is marked at once: a chime and the sparkles, gone when it drains", () => {
+    const level = mount();
+    const mark = level.root.getChildByName("full")!;
+    sounds();
+    level.taps(4);
+    expect(mark.active).toBe(false);
+    level.taps(1);
+    expect(mark.active).toBe(true);
+    expect(mark.scaleX).toBeGreaterThanOrEqual(1);
+    expect(sounds()).toEqual(["77充电", "77充电", "77充电", "77充电", "77充电", "77充满"]);
+    // Tapped again while full: no second chime.
+    level.taps(1);
+    expect(sounds()).toEqual(["77充电"]);
+    wait(1.1);
+    expect(mark.active).toBe(false);
+    expect(level.comp.OnTake()).toBe(false);
+  });
+
   it("after the full second it drains and a photo fails", () => {
     const level = mount();
     level.taps(5);

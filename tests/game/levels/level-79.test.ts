@@ -17,7 +17,10 @@ describe("level 79: chase the cat off with the broom", () => {
     expect(level.comp.cat!.isRun).toBe(false);
     dragTo(level.broom, level.root, 100, 100);
     expect([level.broom.x, level.broom.y]).toEqual([BROOM_HOME.x, BROOM_HOME.y]);
-    expect(sounds()).toEqual([]);
+    // Back home, it answers the try.
+    expect(sounds()).toEqual(["button"]);
+    wait(0.04);
+    expect(level.broom.angle).not.toBe(0);
     expect(level.comp.OnTake()).toBe(false);
   });
 

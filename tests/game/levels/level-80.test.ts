@@ -9,13 +9,16 @@ function mount() {
 }
 
 describe("level 80: move one match", () => {
-  it("a match dropped anywhere else goes back to the plus sign, silently", () => {
+  it("a match dropped anywhere else goes back to the plus sign, with a wobble and a click", () => {
     const level = mount();
     for (const [x, y] of [[200, 250], [0, -300], [MATCH_END_X + 120, 0]] as const) {
       dragTo(level.stick, level.root, x, y);
       expect([level.stick.x, level.stick.y]).toEqual([LAT_START_X + PLUS_X, 0]);
+      expect(sounds()).toEqual(["button"]);
+      wait(0.04);
+      expect(level.stick.angle).not.toBe(0);
+      wait(0.3);
     }
-    expect(sounds()).toEqual([]);
     expect(level.comp.OnTake()).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { input } from "../../../src/engine";
+import { director, input } from "../../../src/engine";
 import type { Node } from "../../../src/engine";
 import level82, { GAP_AT, Gate82, RABBIT_START, WALK_MAX, WALK_MIN } from "../../../src/game/gates/level-82";
 import { dragTo, mountLevel, sounds, tap, wait, worldOf } from "./level-harness";
@@ -41,6 +41,48 @@ describe("level 82: a path for the rabbit", () => {
     expect(x).toBeCloseTo(RABBIT_START.x - 60, -1);
     wait(0.5);
     expect(level.rabbit.x).toBe(x);
+  });
+
+  it.each([20, 60, 120])("at %i frames a second the walk is the same: 120 units a second, to the radish in the same time", (fps) => {
+    const level = mount();
+    const frame = 1 / fps;
+    const holdAt = (btn: Node, seconds: number) => {
+      const p = worldOf(btn);
+      input.touchStart(52, p.x, p.y);
+      director.advance(seconds, frame);
+      input.touchEnd(52, p.x, p.y);
+    };
+    // Up to the gap's edge and no further, however long the frames.
+    holdAt(level.right, 1);
+    expect(level.rabbit.x).toBe(WALK_MAX);
+    level.fill();
+    holdAt(level.right, 0.5);
+    expect(level.rabbit.x).toBeCloseTo(WALK_MAX + 60, 5);
+    expect(level.comp.OnTake()).toBe(false);
+    holdAt(level.right, 2.5);
+    expect(level.rabbit.x).toBeCloseTo(WALK_MAX + 360, 5);
+    expect(level.comp.OnTake()).toBe(true);
+    expect(sounds()).toContain("82吃萝卜");
+  });
+
+  it("the rabbit eats the radish when it gets there", () => {
+    const level = mount();
+    level.fill();
+    level.hold(level.right, 3.2);
+    const radish = level.comp.radish!;
+    wait(0.6);
+    expect(radish.scaleY).toBeLessThan(1);
+    expect(level.comp.OnTake()).toBe(true);
+  });
+
+  it("the clock rings when poked", () => {
+    const level = mount();
+    const clock = level.root.getChildByName("c_18_clock")!;
+    sounds();
+    tap(clock);
+    expect(sounds()).toEqual(["81闹钟"]);
+    wait(0.04);
+    expect(clock.angle).not.toBe(0);
   });
 
   it("a finger sliding off the arrow stops the rabbit", () => {

@@ -19,6 +19,19 @@ function mount() {
 }
 
 describe("level 83: stop on the fourth lamp", () => {
+  it("each lamp is fully lit the frame it lights, the one before fades out", () => {
+    const level = mount();
+    tap(level.button);
+    sounds();
+    for (let k = 0; k < 5; k++) {
+      level.untilLamps(1);
+      expect(level.lit()[k]).toBe(255);
+      wait(0.1);
+      expect(level.lit()[k]).toBe(255);
+      if (k > 0) expect(level.lit()[k - 1]).toBeLessThan(255);
+    }
+  });
+
   it("the lamps are paused at first, and the row holds seven named lamps", () => {
     const level = mount();
     expect(level.comp.lyt!.children.map((l) => l.name)).toEqual(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import level84, { BUTTON_AT, CURSOR_HOME, Gate84, MOUSE_HOME } from "../../../src/game/gates/level-84";
-import { drag, mountLevel, sounds, wait } from "./level-harness";
+import { drag, mountLevel, sounds, tap, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level84.prefab(), Gate84);
@@ -19,7 +19,18 @@ describe("level 84: the pointer on the button", () => {
     expect([level.mouse.x, level.mouse.y]).toEqual([MOUSE_HOME.x + 40, MOUSE_HOME.y + 30]);
     expect([level.cursor.x, level.cursor.y]).toEqual([CURSOR_HOME.x + 40, CURSOR_HOME.y + 30]);
     expect(level.comp.OnTake()).toBe(false);
-    expect(sounds()).toEqual([]);
+    // The mouse clicks under the finger.
+    expect(sounds()).toEqual(["button"]);
+  });
+
+  it("a finger on the screen's button only gets a click and a wobble", () => {
+    const level = mount();
+    sounds();
+    tap(level.comp.shut!);
+    expect(sounds()).toEqual(["button"]);
+    wait(0.03);
+    expect(level.comp.shut!.getChildByName("c_22_shut1")!.angle).not.toBe(0);
+    expect(level.comp.OnTake()).toBe(false);
   });
 
   it("the pointer on the button passes; moved off again it fails", () => {

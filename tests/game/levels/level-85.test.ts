@@ -33,7 +33,7 @@ describe("level 85: turn the triangle upside down", () => {
     level.move(10);
     expect(rows(level)).toEqual([[7, 2, 3, 10], [4, 5, 6], [8, 9], [1]]);
     expect(level.comp.OnTake()).toBe(true);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["button", "button", "button"]);
   });
 
   it.each([[1, 7], [1, 10], [7, 10]] as const)("only %i and %i moved is not enough", (a, b) => {
@@ -54,7 +54,12 @@ describe("level 85: turn the triangle upside down", () => {
 
   it("another ball, or a corner ball at another's place, rolls back", () => {
     const level = mount();
+    sounds();
     dragTo(level.ball(5), level.root, TARGETS[1].x, TARGETS[1].y);
+    // It answers the try: a click and a wobble where it lands back.
+    expect(sounds()).toEqual(["button"]);
+    wait(0.04);
+    expect(level.ball(5).angle).not.toBe(0);
     dragTo(level.ball(7), level.root, TARGETS[10].x, TARGETS[10].y);
     expect([level.ball(5).x, level.ball(5).y]).toEqual([ballAt(5).x, ballAt(5).y]);
     expect([level.ball(7).x, level.ball(7).y]).toEqual([ballAt(7).x, ballAt(7).y]);

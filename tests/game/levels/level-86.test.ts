@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Sprite, input } from "../../../src/engine";
 import level86, { Gate86, HAMMER } from "../../../src/game/gates/level-86";
-import { drag, mountLevel, sounds, wait } from "./level-harness";
+import { drag, mountLevel, sounds, tap, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level86.prefab(), Gate86);
@@ -58,7 +58,24 @@ describe("level 86: turn the phone over so the bat can sleep", () => {
     for (const [dx, dy] of [[150, 480], [300, 0], [-100, 100]]) {
       drag(hammer, dx!, dy!);
       expect([hammer.x, hammer.y]).toEqual([HAMMER.x, HAMMER.y]);
+      // Home again, it wobbles and knocks, and the bat flinches.
+      expect(sounds()).toEqual(["button"]);
+      wait(0.04);
+      expect(hammer.angle).not.toBe(0);
+      expect(level.root.getChildByName("c_86_bat")!.angle).not.toBe(0);
+      wait(0.3);
     }
+    expect(level.comp.OnTake()).toBe(false);
+  });
+
+  it.each(["c_86_bat", "c_86_Mangosteen"])("poked, %s flinches with a sound", (name) => {
+    const level = mount();
+    const n = level.root.getChildByName(name)!;
+    sounds();
+    tap(n);
+    expect(sounds()).toEqual(["button"]);
+    wait(0.04);
+    expect(n.angle).not.toBe(0);
     expect(level.comp.OnTake()).toBe(false);
   });
 });

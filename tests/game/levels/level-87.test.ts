@@ -11,14 +11,17 @@ function mount() {
 }
 
 describe("level 87: push the square out of the frame until a rectangle is left", () => {
+  // The photo follows what the frame leaves in view: the paper is 600 × 720, the square 320.
   it.each([
-    { by: [0, 0], ok: false },
-    { by: [FAR_ENOUGH - 10, -SQUARE_HOME.y], ok: false },
-    { by: [FAR_ENOUGH + 10, -SQUARE_HOME.y], ok: true },
-    { by: [-(FAR_ENOUGH + 20), -SQUARE_HOME.y], ok: true },
-    { by: [0, -SQUARE_HOME.y - FAR_ENOUGH - 30], ok: true },
-    { by: [240, 180], ok: true },
-  ])("the square moved by $by: photo $ok", ({ by, ok }) => {
+    { by: [0, 0], ok: false, shows: "the whole square" },
+    { by: [200, -SQUARE_HOME.y], ok: false, shows: "260 × 320, nearly square" },
+    { by: [247, -SQUARE_HOME.y], ok: true, shows: "213 × 320" },
+    { by: [FAR_ENOUGH + 10, -SQUARE_HOME.y], ok: true, shows: "150 × 320" },
+    { by: [-(FAR_ENOUGH + 20), -SQUARE_HOME.y], ok: true, shows: "140 × 320" },
+    { by: [0, -SQUARE_HOME.y - FAR_ENOUGH - 30], ok: true, shows: "320 × 170" },
+    { by: [250, 230], ok: false, shows: "a smaller square, 210 × 210" },
+    { by: [240, 180], ok: false, shows: "220 × 260" },
+  ])("the square moved by $by shows $shows: photo $ok", ({ by, ok }) => {
     const level = mount();
     sounds();
     drag(level.square, by[0]!, by[1]!);
@@ -35,10 +38,10 @@ describe("level 87: push the square out of the frame until a rectangle is left",
     input.touchMove(5, p.x + 340, p.y - 80);
     wait(0.05);
     expect(level.comp.OnTake()).toBe(true);
-    input.touchMove(5, p.x + 200, p.y - 80);
+    input.touchMove(5, p.x + 150, p.y - 80);
     wait(0.05);
     expect(level.comp.OnTake()).toBe(false);
-    input.touchEnd(5, p.x + 200, p.y - 80);
+    input.touchEnd(5, p.x + 150, p.y - 80);
     expect(sounds()).toEqual(["87移动物体"]);
   });
 

@@ -34,6 +34,8 @@ describe("level 88: a long swipe up springs the clown for half a second", () => 
     const level = mount();
     swipe(level, SWIPE + 20, -150);
     expect(showing(level)).toEqual([true, false]);
+    // The clown is out at full size the instant the half second starts.
+    expect(level.comp.Funny!.getChildByName("c_88_Funny1")!.scaleX).toBeGreaterThanOrEqual(1);
     expect(sounds()).toEqual(["88恶作剧音效", "88尖叫声"]);
     wait(TICK - 0.05);
     expect(showing(level)).toEqual([true, false]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { input } from "../../../src/engine";
 import level89, { ENVELOPE, Gate89, PHOTO } from "../../../src/game/gates/level-89";
 import { PLAY_AREA } from "../../../src/content/scenes/host-bands";
 import { drag, dragAt, mountLevel, sounds, wait, worldOf } from "./level-harness";
@@ -22,6 +23,29 @@ function openEnvelope(level: ReturnType<typeof mount>): void {
 }
 
 describe("level 89: pull the envelope down, then slide the photo out", () => {
+  it("held, each piece lifts; the photo still in the envelope gives a little towards the pull and slips back", () => {
+    const level = mount();
+    const e = worldOf(level.env);
+    input.touchStart(61, e.x, e.y);
+    wait(0.1);
+    expect(level.env.scaleX).toBeGreaterThan(1);
+    input.touchEnd(61, e.x, e.y);
+    wait(0.3);
+    expect(level.env.scaleX).toBe(1);
+    const p = worldOf(level.photo);
+    input.touchStart(62, p.x, p.y + 100);
+    input.touchMove(62, p.x + 60, p.y + 100);
+    wait(0.04);
+    expect(level.photo.x).toBe(PHOTO.x);
+    expect(level.photo.angle).not.toBe(0);
+    input.touchEnd(62, p.x + 60, p.y + 100);
+    expect(sounds()).toEqual(["89撕信封", "89滑动照片"]);
+    wait(0.4);
+    expect(level.photo.angle).toBe(0);
+    expect(level.photo.scaleX).toBe(1);
+    expect(level.comp.OnTake()).toBe(false);
+  });
+
   it("the envelope moves only down, never up to 0, and sideways not at all", () => {
     const level = mount();
     drag(level.env, 120, 15);

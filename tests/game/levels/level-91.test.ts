@@ -33,20 +33,25 @@ describe("level 91: find the two differences", () => {
     const level = mount();
     tap(level.spot(4));
     expect(marks(level)).toEqual([false, false]);
-    expect(sounds()).toEqual([]);
+    // The note took the tap: it answers, the spot under it does not.
+    expect(sounds()).toEqual(["button"]);
     drag(level.note, -40, 160);
+    // Put down, the note wobbles and is heard.
+    expect(sounds()).toEqual(["button"]);
     tap(level.spot(4));
     tap(level.spot(2));
     expect(marks(level)).toEqual([true, true]);
     expect(level.comp.OnTake()).toBe(true);
   });
 
-  it("a touch on a picture away from the spots finds nothing", () => {
+  it("a touch on a picture away from the spots finds nothing: the picture shakes, with a click", () => {
     const level = mount();
     const pic = level.root.getChildByName("c_91_ren1")!;
     tap(pic, -250, -120);
     expect(marks(level)).toEqual([false, false]);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["button"]);
+    wait(0.03);
+    expect(pic.x).not.toBe(0);
   });
 
   it("the note flung off the stage is left with its middle in the play area", () => {

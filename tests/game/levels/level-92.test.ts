@@ -66,10 +66,14 @@ describe("level 92: turn the phone over to put the lamp out", () => {
     expect(level.comp.OnTake()).toBe(false);
   });
 
-  it("the wall switch clicks but the lamp stays on", () => {
+  it("the wall switch clicks at every tap, but the lamp stays on", () => {
     const level = mount();
-    tap(level.root.getChildByName("c_92_switch")!);
-    wait(0.5);
+    const sw = level.root.getChildByName("c_92_switch")!;
+    for (let i = 0; i < 3; i++) {
+      tap(sw);
+      wait(0.5);
+    }
+    expect(sounds()).toEqual(["button", "button", "button"]);
     expect(lit(level)).toBe(true);
     expect(level.comp.OnTake()).toBe(false);
   });

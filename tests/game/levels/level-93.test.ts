@@ -20,7 +20,9 @@ describe("level 93: lay the cloud into the bridge's gap", () => {
     dragTo(level.flat, level.root, x, y);
     expect([level.flat.x, level.flat.y]).toEqual([FLAT_CLOUD.x, FLAT_CLOUD.y]);
     expect(level.comp.OnTake()).toBe(false);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["93移动云朵"]);
+    wait(0.04);
+    expect(level.flat.angle).not.toBe(0);
   });
 
   it("the puffy cloud always drifts back, even from the gap", () => {

@@ -14,13 +14,16 @@ function mount() {
 }
 
 describe("level 94: hold both cut ends of the wire", () => {
-  it.each([1, 2] as const)("end %i alone does nothing", (end) => {
+  it.each([1, 2] as const)("end %i alone turns nothing, but clicks and swells under the finger", (end) => {
     const level = mount();
+    sounds();
     level.down(1, end);
+    expect(sounds()).toEqual(["button"]);
+    wait(0.03);
+    expect((end === 1 ? level.comp.Line1! : level.comp.Line2!).scaleX).toBeGreaterThan(1);
     wait(0.5);
     expect(level.leaf.angle).toBe(0);
     expect(level.comp.isStar).toBe(false);
-    expect(sounds()).toEqual([]);
     expect(level.comp.OnTake()).toBe(false);
   });
 
@@ -30,7 +33,7 @@ describe("level 94: hold both cut ends of the wire", () => {
     level.down(2, 2);
     wait(1);
     expect(level.leaf.angle).toBeCloseTo(SPIN, -1);
-    expect(sounds()).toEqual(["94风扇声音"]);
+    expect(sounds()).toEqual(["button", "button", "94风扇声音"]);
     level.up(2, 2);
     wait(0.2);
     const stopped = level.leaf.angle;
@@ -40,7 +43,7 @@ describe("level 94: hold both cut ends of the wire", () => {
     level.down(3, 2);
     wait(0.5);
     expect(level.leaf.angle).toBeGreaterThan(stopped);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["button"]);
   });
 
   it("a photo while both are held succeeds", () => {
@@ -58,7 +61,7 @@ describe("level 94: hold both cut ends of the wire", () => {
     level.down(2, 2);
     wait(1);
     expect(level.leaf.angle).toBe(0);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["button", "button"]);
     expect(level.comp.OnTake()).toBe(true);
   });
 

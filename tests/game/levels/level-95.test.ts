@@ -48,9 +48,13 @@ describe("level 95: shake the phone to rock the baby to sleep", () => {
     expect(sounds()).toEqual(["95晃动手机", "95晃动手机"]);
   });
 
-  it("the rattle only rattles", () => {
+  it("the rattle only rattles: it rocks and is heard, the baby stays awake", () => {
     const level = mount();
-    tap(level.root.getChildByName("rattle")!);
+    const rattle = level.root.getChildByName("rattle")!;
+    tap(rattle);
+    expect(sounds()).toEqual(["95晃动手机"]);
+    wait(0.1);
+    expect(rattle.angle).not.toBe(0);
     wait(1);
     expect(eyes(level)).toEqual([true, false]);
     expect(level.comp.OnTake()).toBe(false);

@@ -6,11 +6,14 @@ import type { Box, Drawing, Pen } from "../kit";
 
 /** The sum's middle line on the stage, and its digit cells. */
 export const SUM_Y = -110;
-export const CELL = { w: 110, h: 200 } as const;
+export const CELL = { w: 96, h: 200 } as const;
 export const CELLS_X = [-255, -128, 0, 128, 255] as const;
+/** The loose stroke's touch box; its bar is drawn as long as a digit's. */
 export const STROKE_W = 110;
+export const STROKE_BAR_W = 80;
 export const STROKE_H = 26;
-export const BOARD = { w: 700, h: 420 } as const;
+/** Wide enough that the outer digits keep clear of the slate's edge. */
+export const BOARD = { w: 716, h: 420 } as const;
 
 export function drawDesk(p: Pen, { x, y, w, h }: Box): void {
   fillWith(p, color("#b97a45"), () => p.rect(x, y, w, h));
@@ -71,7 +74,7 @@ export function drawStroke(p: Pen, { x, y, w, h }: Box): void {
   bar(p, x + 16, y + h / 2, x + w - 16, y + h / 2);
 }
 
-export const strokeFrame = (): SpriteFrame => drawnFrame("l72/stroke", STROKE_W, STROKE_H + 14, drawStroke);
+export const strokeFrame = (): SpriteFrame => drawnFrame("l72/stroke", STROKE_BAR_W, STROKE_H + 14, drawStroke);
 
 function drawThumbnail(p: Pen, b: Box): void {
   const { x, y, w, h } = b;

@@ -3,18 +3,29 @@ import type { SpriteFrame } from "../../../engine/assets";
 import { outlineFor } from "../style";
 import { color, drawnFrame, fillWith, line, softShadow, solid } from "../kit";
 import type { Box, Drawing, Pen } from "../kit";
+import { HOST_BANDS } from "../../scenes/host-bands";
 
 export const BALL = 100;
 const TONES = ["gold", "blue", "red", "#8e5bd6", "orange", "green", "#b0413e", "#333333", "gold", "blue"];
 
-/** Green felt inside a wooden rim, with the corner pockets. */
+/**
+ * A dim room with the pool table in it: green felt inside a wooden rim, with its pockets, all between the
+ * host's button row and the lobby's bar, so neither covers a pocket.
+ */
 export function drawPoolTable(p: Pen, { x, y, w, h }: Box): void {
-  fillWith(p, color("#6b3f22"), () => p.rect(x, y, w, h));
-  fillWith(p, color("#7e4b29"), () => p.rect(x + 20, y + 20, w - 40, h - 40));
-  fillWith(p, color("#2f8a4f"), () => p.rect(x + 46, y + 46, w - 92, h - 92));
-  fillWith(p, color("#35985a"), () => p.ellipse(x + w / 2, y + h * 0.55, w * 0.35, h * 0.25));
-  for (const px of [x + 50, x + w - 50]) for (const py of [y + 50, y + h / 2, y + h - 50]) fillWith(p, color("#1a1a1a"), () => p.circle(px, py, 30));
-  line(p, 3, color("#ffffff", 0.25), () => { p.moveTo(x + 60, y + h * 0.2); p.lineTo(x + w - 60, y + h * 0.2); });
+  fillWith(p, color("#3d2c24"), () => p.rect(x, y, w, h));
+  // Canvas y is up from the bottom; the bands in design units from the middle of a 1280 stage.
+  const k = h / 1280;
+  const top = y + (640 + HOST_BANDS.lobbyBar.yMin - 10) * k, bottom = y + (640 + HOST_BANDS.buttonRowTop - 5) * k;
+  const th = top - bottom;
+  fillWith(p, color("#6b3f22"), () => p.roundRect(x + 6, bottom, w - 12, th, 26));
+  fillWith(p, color("#7e4b29"), () => p.rect(x + 20, bottom + 14, w - 40, th - 28));
+  fillWith(p, color("#2f8a4f"), () => p.rect(x + 46, bottom + 40, w - 92, th - 80));
+  fillWith(p, color("#35985a"), () => p.ellipse(x + w / 2, bottom + th * 0.5, w * 0.35, th * 0.28));
+  for (const px of [x + 50, x + w - 50]) {
+    for (const py of [bottom + 44, bottom + th / 2, top - 44]) fillWith(p, color("#1a1a1a"), () => p.circle(px, py, 30));
+  }
+  line(p, 3, color("#ffffff", 0.25), () => { p.moveTo(x + 60, top - th * 0.2); p.lineTo(x + w - 60, top - th * 0.2); });
 }
 
 export const poolTableFrame = (): SpriteFrame => drawnFrame("l85/table", 720, 1280, drawPoolTable, 1);
