@@ -85,6 +85,25 @@ export function drawBroken(p: Pen, b: Box): void {
 
 export const brokenFrame = (): SpriteFrame => drawnFrame("l36/broken", BANK_W, BANK_H, drawBroken);
 
+/** Cracks running over the bank, one more for each quick tap of a series; fractions of its box. */
+const CRACKS: readonly number[][] = [
+  [0.5, 0.86, 0.55, 0.72, 0.47, 0.62, 0.56, 0.5, 0.5, 0.4],
+  [0.3, 0.76, 0.37, 0.64, 0.3, 0.54, 0.38, 0.42],
+  [0.72, 0.78, 0.65, 0.66, 0.73, 0.56, 0.66, 0.44],
+];
+export const CRACK_STAGES = CRACKS.length;
+
+/** The first `n` cracks, drawn over the whole bank. */
+export const crackFrame = (n: number): SpriteFrame => drawnFrame(`l36/crack${n}`, BANK_W, BANK_H, (p, { x, y, w, h }) => {
+  const lw = outlineFor(w, h);
+  for (const pts of CRACKS.slice(0, n)) {
+    line(p, lw * 0.8, color("ink"), () => {
+      p.moveTo(x + w * pts[0]!, y + h * pts[1]!);
+      for (let i = 2; i < pts.length; i += 2) p.lineTo(x + w * pts[i]!, y + h * pts[i + 1]!);
+    });
+  }
+});
+
 function drawThumbnail(p: Pen, b: Box): void {
   const { x, y, w, h } = b;
   drawShelf(p, b);
