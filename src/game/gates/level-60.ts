@@ -44,6 +44,8 @@ export class Gate60 extends GateBase {
 
   private _onTap(): void {
     this.CigaretteNun++;
+    // Every tap is heard, also the ones that do not put it out yet.
+    this.playSound("70点击");
     const anim = this.cigarette;
     if (!anim) return;
     const n = anim.node;
