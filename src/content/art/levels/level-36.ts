@@ -3,7 +3,7 @@
 import type { SpriteFrame } from "../../../engine/assets";
 import { VECTOR_ART } from "../drawings";
 import { outlineFor } from "../style";
-import { color, drawnFrame, fillWith, line, solid } from "../kit";
+import { color, cracks, drawnFrame, fillWith, line, solid } from "../kit";
 import type { Box, Drawing, Pen } from "../kit";
 
 export const BANK_W = 340;
@@ -94,15 +94,8 @@ const CRACKS: readonly number[][] = [
 export const CRACK_STAGES = CRACKS.length;
 
 /** The first `n` cracks, drawn over the whole bank. */
-export const crackFrame = (n: number): SpriteFrame => drawnFrame(`l36/crack${n}`, BANK_W, BANK_H, (p, { x, y, w, h }) => {
-  const lw = outlineFor(w, h);
-  for (const pts of CRACKS.slice(0, n)) {
-    line(p, lw * 0.8, color("ink"), () => {
-      p.moveTo(x + w * pts[0]!, y + h * pts[1]!);
-      for (let i = 2; i < pts.length; i += 2) p.lineTo(x + w * pts[i]!, y + h * pts[i + 1]!);
-    });
-  }
-});
+export const crackFrame = (n: number): SpriteFrame =>
+  drawnFrame(`l36/crack${n}`, BANK_W, BANK_H, (p, b) => cracks(p, b, CRACKS, n, outlineFor(b.w, b.h) * 0.8));
 
 function drawThumbnail(p: Pen, b: Box): void {
   const { x, y, w, h } = b;
