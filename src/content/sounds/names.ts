@@ -96,6 +96,7 @@ export const LEVEL_SOUNDS = [
   "93移动云朵",
   "94风扇声音",
   "95晃动手机",
+  "64按钮弹起",
 ] as const;
 
 export const SOUND_NAMES = [...SHARED_SOUNDS, ...LEVEL_SOUNDS] as const;

@@ -230,4 +230,7 @@ export const SOUND_PRESETS: Record<SoundName, Recipe> = {
   "94风扇声音": mix(tone({ frequency: 70, shape: 2, attack: 0.5, sustain: 1.2, release: 0.8, slide: hzPerSecond(30), filter: -400 }),
     tone({ frequency: 600, noise: 8, attack: 0.5, sustain: 1.2, release: 0.8, filter: -1600, repeatTime: 0.07, tremolo: 0.3, volume: 0.6 })),
   "95晃动手机": rattle(9501, 9, 0.45, 1500),
+  // The small button springs back up: a bright boing rising and wavering, with a light click.
+  "64按钮弹起": mix(tone({ frequency: 260, attack: 0.005, sustain: 0.04, release: 0.3, slide: hzPerSecond(700), modulation: 9, volume: 0.7 }),
+    click(1800, 0.012, 0.5)),
 };
