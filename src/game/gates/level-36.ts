@@ -131,6 +131,7 @@ function buildGate36(): Node {
     drag.autoTouch = false;
     drag.moveAim = bank;
     drag.successEvents.push(EventHandler.create(root, "Gate36", "onMoveCoinEnd", c.data));
+    drag.missEvents.push(EventHandler.create(root, "Gate36", "answerMiss", "48拖动物体"));
     root.addChild(coin);
   }
   comp.coin1 = root.getChildByName("coin1");

@@ -142,6 +142,7 @@ function buildGate51(): Node {
   give.moveAim = role;
   give.needMoveInitPos = false;
   give.successEvents.push(EventHandler.create(root, "Gate51", "onMoveSword", ""));
+  give.missEvents.push(EventHandler.create(root, "Gate51", "answerMiss", "48拖动物体"));
   root.addChild(sword);
   comp.sword = sword;
   return root;

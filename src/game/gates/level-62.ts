@@ -89,6 +89,7 @@ function buildGate62(): Node {
   const drag = bag.addComponent(MoveToPoint);
   drag.moveAim = role2;
   drag.successEvents.push(EventHandler.create(root, "Gate62", "onMoveFoodRole", ""));
+  drag.missEvents.push(EventHandler.create(root, "Gate62", "answerMiss", "62移动物品"));
   root.addChild(bag);
   return root;
 }

@@ -30,6 +30,8 @@ export class MoveToPoint extends Component {
   /** Called once, when the target is reached, with this component (and each record's custom text). */
   successEvents: EventHandler[] = [];
   successType: SuccessType = SuccessType.TouchEnd;
+  /** Called at a release off the target (after the piece went back, if it does), so a miss is answered. */
+  missEvents: EventHandler[] = [];
   /** The touch handlers are registered. */
   isTouch = false;
   /** The node's position when the current drag began. */
@@ -120,7 +122,9 @@ export class MoveToPoint extends Component {
     // Forgotten first, so a handler that re-arms the piece starts its next drag from where it lies.
     this.initPos = null;
     if (this.isOver) return;
-    if (!this.checkSuccess() && this.needMoveInitPos && init) this.node.setPosition(init.x, init.y);
+    if (this.checkSuccess()) return;
+    if (this.needMoveInitPos && init) this.node.setPosition(init.x, init.y);
+    EventHandler.emitEvents(this.missEvents, this);
   }
 }
 registerComponent("MoveToPoint", MoveToPoint);

@@ -35,7 +35,7 @@ describe("level 62: give her the bag and he walks over", () => {
     sounds();
     dragTo(level.bag, level.root, ROLE1_AT.x, ROLE1_AT.y);
     expect([level.bag.x, level.bag.y]).toEqual(from);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["62移动物品"]);
     wait(2);
     expect(level.comp.role1!.x).toBe(ROLE1_AT.x);
     expect(level.comp.OnTake()).toBe(false);
