@@ -96,6 +96,18 @@ describe("MoveToPoint", () => {
     }
   });
 
+  it("reports a miss after the piece went back, and a hit not as a miss", () => {
+    const misses: [number, number, unknown][] = [];
+    (level as unknown as { onMiss: (c: MoveToPoint, d: unknown) => void }).onMiss = (c, d) => misses.push([c.node.x, c.node.y, d]);
+    const m = piece(150, 80, (p) => p.missEvents.push(EventHandler.create(level.node, "MoveToPointTestLevel", "onMiss", "miss")));
+    director.tick(FRAME);
+    dragBy(m, 100, 0);
+    expect(misses).toEqual([[150, 80, "miss"]]);
+    dragBy(m, 300, 200);
+    expect(level.hits).toHaveLength(1);
+    expect(misses).toHaveLength(1);
+  });
+
   it("follows the finger rigidly from where it was grabbed", () => {
     const m = piece(150, 80);
     director.tick(FRAME);
