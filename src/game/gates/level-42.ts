@@ -15,7 +15,10 @@ export const WRAP_X = 370;
 export const CAR_START = { x: -200, y: -120 } as const;
 export const STONE_AT = { x: 60, y: -105 } as const;
 export const CAR_W = 190;
-/** A car let go with part of it off the stage rolls in this far, whole on the stage (and in the photo). */
+/**
+ * A car let go at the right edge, part of it off the stage, rolls in this far: whole on the stage, and in
+ * the photo.
+ */
 export const PARK_X = 360 - CAR_W / 2 - 10;
 
 export class Gate42 extends GateBase {
@@ -56,9 +59,10 @@ export class Gate42 extends GateBase {
 
   private _onCarEnd(): void {
     const car = this.car;
-    if (!car?.isValid || Math.abs(car.x) <= PARK_X) return;
+    // Only on the stop's side: at the left edge the car is on its way out, and must be free to go.
+    if (!car?.isValid || car.x <= PARK_X) return;
     car.stopAllActions();
-    tween(car).to(0.25, { x: Math.sign(car.x) * PARK_X }, { easing: "quadOut" }).start();
+    tween(car).to(0.25, { x: PARK_X }, { easing: "quadOut" }).start();
   }
 
   /** The stone does not give: it only rocks a little when the car runs into it. */

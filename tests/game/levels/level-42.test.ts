@@ -44,6 +44,10 @@ describe("level 42: drive the car round the world past the stone", () => {
     expect(box.xMin).toBeGreaterThan(0);
     expect(box.xMax).toBeLessThan(720);
     expect(level.comp.OnTake()).toBe(true);
+    // At the left edge it stays where it is let go, free to be pushed out.
+    drag(level.car, WRAP_X - PARK_X + 5, 0, 1);
+    wait(0.4);
+    expect(level.car.x).toBe(-WRAP_X);
   });
 
   it("a tap on the stone rocks it with a thud, and changes nothing", () => {
