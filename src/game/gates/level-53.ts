@@ -120,13 +120,8 @@ export class Gate53 extends GateBase {
     this._running = false;
     this.playSound("53撞晕");
     this.rabbitFrameAnim?.stop();
-    const stars = this.goshImg;
-    if (stars) {
-      // Drawn whole at once; they turn for as long as the rabbit lies there.
-      stars.active = true;
-      stars.angle = 0;
-      tween(stars).by(1, { angle: -360 }).repeatForever().start();
-    }
+    // The stars come whole at once, with the knock's sound: the moment for the photo.
+    if (this.goshImg) this.goshImg.active = true;
     const rabbit = this.rabbitFrameAnim?.node;
     if (rabbit) tween(rabbit).to(0.08, { angle: 12 }).to(0.12, { angle: 0 }).start();
     this.canTake = true;
@@ -138,7 +133,6 @@ export class Gate53 extends GateBase {
     const anim = this.rabbitFrameAnim;
     if (!anim) return;
     anim.resume();
-    this.goshImg?.stopAllActions();
     tween(anim.node).to(0.2, { x: RUN_OFF.x, y: RUN_OFF.y }).start();
     this.isFail = true;
     this.canTake = false;
