@@ -8,6 +8,7 @@ import type { LevelModule } from "../../../src/game/gates/level";
 import level39, { Gate39 } from "../../../src/game/gates/level-39";
 import level51, { Gate51 } from "../../../src/game/gates/level-51";
 import level58, { Gate58 } from "../../../src/game/gates/level-58";
+import level60, { Gate60 } from "../../../src/game/gates/level-60";
 import { mountLevel, sounds, tap, wait } from "./level-harness";
 
 interface Row {
@@ -25,6 +26,7 @@ const ROWS: Row[] = [
   { n: 39, level: level39, cls: Gate39, piece: "car", moves: "car/picture", sound: "42汽车移动" },
   { n: 51, level: level51, cls: Gate51, piece: "new3_chick", sound: "71鸡叫" },
   { n: 58, level: level58, cls: Gate58, piece: "bed", sound: "57猪睡觉" },
+  { n: 60, level: level60, cls: Gate60, piece: "c_141_buoy2", sound: "48拖动物体" },
 ];
 
 const pose = (n: Node) => [n.x, n.y, n.angle, n.scaleX, n.scaleY];
