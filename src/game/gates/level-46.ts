@@ -56,7 +56,7 @@ export class Gate46 extends GateBase {
     }
     this._toFront(gem);
     gem.stopAllActions();
-    tween(gem).to(0.15, { x: poop.x, y: poop.y + poop.height * 0.45 }).start();
+    tween(gem).to(0.15, { x: poop.x, y: poop.y + poop.height * 0.72 }).start();
     if (sparkle) {
       this._toFront(sparkle);
       sparkle.setPosition(poop.x + 95, poop.y + 110);

@@ -15,8 +15,8 @@ export const BAG_ON = { x: 215, y: 145 } as const;
 /** How far he walks, and for how long. */
 export const WALK = { x: 360, seconds: 1 } as const;
 export const ROLE1_AT = { x: -250, y: 90 } as const;
-/** She stands so that the bag's place is her back, below her face. */
-export const ROLE2_AT = { x: BAG_ON.x, y: 130 } as const;
+/** She stands so that the bag's place is on her back, below her face, peeking out at her side. */
+export const ROLE2_AT = { x: BAG_ON.x + 35, y: 130 } as const;
 
 export class Gate62 extends GateBase {
   /** The person who walks over. */
