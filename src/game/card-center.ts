@@ -60,6 +60,8 @@ const FASTEST = 0.01;
 const FAST_PHASE_END = 1;
 /** The highlight stops on the drawn cell at its first pass once the interval is above this. */
 const STOP_INTERVAL = 0.25;
+/** Degrees the dice roll on at each step of a run. */
+const DICE_TURN = 23;
 export const VIDEO_ANSWER_DELAY = 0.5;
 export const FIVE_FOLD = 5;
 /** A board with every cell won starts afresh this long after its last prize was taken. */
@@ -185,6 +187,8 @@ export class CardCenter extends UIViewBase {
   private _fiveFoldPaying = false;
   /** Counts draws, so a stop timer of an earlier draw never ends a later one. */
   private _draw = 0;
+  /** The dice's angles at rest, which a run turns away from and back to. */
+  private _diceRest: number[] | null = null;
   /** A video asked for in this window could not be shown. */
   private _noVideo = false;
   private _howText = "";
@@ -318,6 +322,7 @@ export class CardCenter extends UIViewBase {
     this._draw++;
     setActive(this.closeBtn, false);
     this._highlight(this.lotteyIndex >= this.cellList.length ? 0 : this.lotteyIndex);
+    this._stepShown();
     playSound(STEP_SOUND);
   }
 
@@ -339,12 +344,44 @@ export class CardCenter extends UIViewBase {
     if (this.isStop && this.switchingTime > STOP_INTERVAL && this.lotteyIndex === this.result) this._showResult();
     playSound(STEP_SOUND);
     this._highlight(this.lotteyIndex);
+    if (this.isRuning) this._stepShown();
     this.lotteyIndex++;
+  }
+
+  /**
+   * Each step of a run pops the highlight and rolls the dice on a little, so the run's speed shows: a
+   * blur while it races, then slower and slower turns until it stops.
+   */
+  private _stepShown(): void {
+    const frame = this.selectImg;
+    if (frame?.isValid) {
+      frame.stopAllActions();
+      frame.setScale(1.12, 1.12);
+      tween(frame).to(0.12, { scaleX: 1, scaleY: 1 }).start();
+    }
+    const dice = [this.dice1?.node, this.dice2?.node];
+    this._diceRest ??= dice.map((n) => n?.angle ?? 0);
+    dice.forEach((n, i) => {
+      if (n?.isValid) n.angle += i === 0 ? DICE_TURN : -DICE_TURN;
+    });
+  }
+
+  /** The dice settle back to their resting tilt once the run stops. */
+  private _diceSettle(): void {
+    const rest = this._diceRest;
+    if (!rest) return;
+    [this.dice1?.node, this.dice2?.node].forEach((n, i) => {
+      if (!n?.isValid) return;
+      // The nearest turn to the resting one, so they do not spin back the whole way.
+      const to = rest[i]! + Math.round((n.angle - rest[i]!) / 360) * 360;
+      tween(n).to(0.25, { angle: to }, { easing: "backOut" }).start();
+    });
   }
 
   private _showResult(): void {
     playSound(RESULT_SOUND);
     this.isRuning = false;
+    this._diceSettle();
     this._prizeWaiting = true;
     const panel = this.resultNode;
     if (panel && panel.isValid) {

@@ -247,6 +247,24 @@ describe("drawing a prize", () => {
     expect(afterLong.length).toBeLessThan(16);
   });
 
+  it("shows the run going: the dice roll on with every step and the highlight pops, then both settle at the stop", () => {
+    vi.spyOn(Math, "random").mockReturnValue(37.5 / 112); // cell 4
+    const { root, cc } = open();
+    const dice = at(root, "panel/inner/dice1"), select = at(root, "panel/ring/selectImg");
+    const rest = dice.angle;
+    cc.calcStart();
+    run(FRAME);
+    expect(select.scaleX).toBeGreaterThan(1);
+    const turned: number[] = [];
+    for (let i = 0; i < 6; i++) { run(0.2); turned.push(dice.angle); }
+    // A turn at every step: the angle keeps moving while the run lasts.
+    expect(new Set(turned).size).toBe(turned.length);
+    until(() => at(root, "panel/resultNode").active, "the result", 30);
+    run(0.4);
+    expect(Math.abs(((dice.angle - rest) % 360 + 360) % 360)).toBeLessThan(1e-6);
+    expect(select.scaleX).toBe(1);
+  });
+
   it("a video closed early gives the tooltip 暂无广告 and no draw", () => {
     const { root, cc } = open();
     tap(at(root, START));

@@ -62,6 +62,19 @@ export function polygon(p: Pen, pts: readonly number[]): void {
   p.close();
 }
 
+/**
+ * Cracks over a picture: each crack a polyline of fractions of the box (x, y, x, y, ...); the first `n`
+ * are drawn, in ink.
+ */
+export function cracks(p: Pen, { x, y, w, h }: Box, lines: readonly (readonly number[])[], n: number, width: number): void {
+  for (const pts of lines.slice(0, n)) {
+    line(p, width, color("ink"), () => {
+      p.moveTo(x + w * pts[0]!, y + h * pts[1]!);
+      for (let i = 2; i < pts.length; i += 2) p.lineTo(x + w * pts[i]!, y + h * pts[i + 1]!);
+    });
+  }
+}
+
 /** Deterministic scatter, so a drawing looks the same every time it is painted. */
 export function scatter(seed: number): () => number {
   let s = seed >>> 0 || 1;

@@ -97,6 +97,7 @@ export const LEVEL_SOUNDS = [
   "94风扇声音",
   "95晃动手机",
   "77充满", "81闹钟",
+  "64按钮弹起",
 ] as const;
 
 export const SOUND_NAMES = [...SHARED_SOUNDS, ...LEVEL_SOUNDS] as const;

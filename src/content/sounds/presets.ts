@@ -234,4 +234,7 @@ export const SOUND_PRESETS: Record<SoundName, Recipe> = {
   "77充满": mix(arpeggio([midi(79), midi(84), midi(91)], 0.07, 0.25, { shape: 0 }), shift(ding(2093, 0.35), 0.2)),
   // A poked alarm clock: a short ring of its bell.
   "81闹钟": seq(...[0, 1, 2, 3, 4, 5].map((i): [number, Recipe] => [i * 0.055, ding(i % 2 ? 2350 : 2650, 0.08)])),
+  // The small button springs back up: a bright boing rising and wavering, with a light click.
+  "64按钮弹起": mix(tone({ frequency: 260, attack: 0.005, sustain: 0.04, release: 0.3, slide: hzPerSecond(700), modulation: 9, volume: 0.7 }),
+    click(1800, 0.012, 0.5)),
 };

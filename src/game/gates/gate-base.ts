@@ -5,6 +5,7 @@ import {
   registerComponent, tween,
 } from "../../engine";
 import { Global } from "../../sdk/global";
+import { answerNamed } from "./touch-answer";
 
 const SENSOR_INTERVAL = 1 / 30;
 const SHAKE_THRESHOLD = 0.7;
@@ -116,6 +117,14 @@ export abstract class GateBase extends Component {
     }
     this._stopGyroscope(api);
     return false;
+  }
+
+  /**
+   * A drag's miss handler: the piece rocks where it lies, with the sound its event names as custom data,
+   * so a drop off target still answers.
+   */
+  answerMiss(component: Component, sound?: string): void {
+    if (sound) answerNamed(component?.node, sound);
   }
 
   /** Throws a piece dragged past the play area's edge off the screen. */

@@ -5,6 +5,7 @@ import { HAIR_H, HAIR_W, HEAD_H, HEAD_W, hairFrame, headFrame, shopFrame } from 
 import { CounterGate, addCounter } from "./answer-counter";
 import { defineLevel, ints } from "./level";
 import { MoveToFree } from "./move-to-free";
+import { answerTouch } from "./touch-answer";
 
 export const ANSWER = 3;
 /** A hair let go farther than this from home is pulled out. */
@@ -19,7 +20,11 @@ export class Gate33 extends CounterGate {
     const hair = drag?.node;
     if (!hair?.isValid) return;
     const [hx = 0, hy = 0] = ints(data);
-    if (Math.hypot(hair.x - hx, hair.y - hy) <= PULLED) return;
+    if (Math.hypot(hair.x - hx, hair.y - hy) <= PULLED) {
+      // Not pulled far enough: it stays on the head and only sways.
+      answerTouch(hair, "48拖动物体");
+      return;
+    }
     this.playSound("33拔掉头发");
     drag.destroy();
     // The pulled hair tips over where it was dropped.

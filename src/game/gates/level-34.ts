@@ -3,7 +3,9 @@ import { Button, ButtonTransition, EventHandler, Node, TouchEventType, director,
 import type { EventTouch } from "../../engine";
 import { color, emoji } from "../../content/art/kit";
 import { backgroundNode, labelNode, spriteNode } from "../../content/art/nodes";
-import { BED_Y, COPY_H, COPY_W, bubbleFrame, loungeFrame } from "../../content/art/levels/level-34";
+import {
+  BAR_H, BAR_W, BED_Y, COPY_H, COPY_W, barFillFrame, barTrackFrame, bubbleFrame, loungeFrame,
+} from "../../content/art/levels/level-34";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 
@@ -21,6 +23,7 @@ export class Gate34 extends GateBase {
   onLoad(): void {
     this.cat1?.on(TouchEventType.TOUCH_START, this._onCatStart, this);
     this.cat1?.on(TouchEventType.TOUCH_END, this._onCatEnd, this);
+    this.cat1?.on(TouchEventType.TOUCH_CANCEL, this._hideGauge, this);
     this._meow();
     this.schedule(this._meow, MEOW_EVERY);
   }
@@ -45,8 +48,31 @@ export class Gate34 extends GateBase {
     this.playSound("34猫叫");
   }
 
+  /** The gauge over the cat: it fills in the time a press needs, so a player sees the hold counting. */
+  private _showGauge(): void {
+    const gauge = this.node.getChildByName("holdGauge"), fill = gauge?.getChildByName("fill");
+    if (!gauge || !fill || this.copy?.active || this.cat2?.active) return;
+    gauge.stopAllActions();
+    fill.stopAllActions();
+    gauge.active = true;
+    gauge.setScale(1);
+    fill.scaleX = 0;
+    tween(fill).to(LONG_PRESS_MS / 1000, { scaleX: 1 })
+      .call(() => tween(gauge).to(0.08, { scaleX: 1.15, scaleY: 1.15 }).to(0.12, { scaleX: 1, scaleY: 1 }).start())
+      .start();
+  }
+
+  private _hideGauge(): void {
+    const gauge = this.node.getChildByName("holdGauge");
+    if (!gauge) return;
+    gauge.stopAllActions();
+    gauge.getChildByName("fill")?.stopAllActions();
+    gauge.active = false;
+  }
+
   private _onCatStart(_event: EventTouch): void {
     this._pressedAt = director.now();
+    this._showGauge();
     // The cat hunches under the finger.
     const pic = this.cat1?.getChildByName("picture");
     if (pic) {
@@ -56,6 +82,7 @@ export class Gate34 extends GateBase {
   }
 
   private _onCatEnd(_event: EventTouch): void {
+    this._hideGauge();
     const pic = this.cat1?.getChildByName("picture");
     if (pic) {
       pic.stopAllActions();
@@ -105,6 +132,14 @@ function buildGate34(): Node {
   btn.clickEvents.push(EventHandler.create(root, "Gate34", "onClickCopy", ""));
   copy.active = false;
   root.addChild(copy);
+
+  // Where the copy button will come up, a gauge fills while the cat is held.
+  const gauge = spriteNode("holdGauge", barTrackFrame(), BAR_W, BAR_H, copy.x, copy.y);
+  const fill = spriteNode("fill", barFillFrame(), BAR_W, BAR_H, -BAR_W / 2, 0);
+  fill.anchorX = 0;
+  gauge.addChild(fill);
+  gauge.active = false;
+  root.addChild(gauge);
 
   comp.cat1 = cat1;
   comp.cat2 = cat2;

@@ -47,6 +47,8 @@ export class Gate35 extends GateBase {
   }
 
   onClickDoorHandle(event?: EventTouch): void {
+    // Locked: the handle only rattles.
+    this.playSound("70点击");
     const pad = this.inputBg;
     if (pad && !pad.active) {
       pad.active = true;

@@ -3,7 +3,9 @@
 import { Button, EventHandler, Node, Sprite, director, registerComponent, tween } from "../../engine";
 import type { EventTouch, SpriteFrame } from "../../engine";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
-import { BANK_H, BANK_W, COIN, PILE_COIN, PILE_EXTRA, TABLE_Y, bankFrame, brokenFrame, coinFrame, shelfFrame } from "../../content/art/levels/level-36";
+import {
+  BANK_H, BANK_W, COIN, PILE_COIN, PILE_EXTRA, TABLE_Y, bankFrame, brokenFrame, coinFrame, crackFrame, shelfFrame,
+} from "../../content/art/levels/level-36";
 import { CounterGate, addCounter } from "./answer-counter";
 import { defineLevel, ints } from "./level";
 import { MoveToPoint } from "./move-to-point";
@@ -34,12 +36,17 @@ export class Gate36 extends CounterGate {
     this._lastTap = now;
     const bank = this.piggyBank?.node;
     if (!bank) return;
+    this.unschedule(this._mend);
     if (this._series < 3) {
       bank.stopAllActions();
       bank.angle = 0;
       tween(bank).to(0.05, { angle: 6 }).to(0.08, { angle: -6 }).to(0.05, { angle: 0 }).start();
+      // Each quick tap cracks it a little more, at once; too slow, and the cracks close again.
+      this._showCracks(this._series);
+      if (this._series > 0) this.scheduleOnce(this._mend, QUICK_MS / 1000);
       return;
     }
+    this._showCracks(0);
     this._broken = true;
     this.playSound("36储钱罐碎了");
     bank.getComponent(Button)?.destroy();
@@ -57,6 +64,19 @@ export class Gate36 extends CounterGate {
         tween(pic).to(0.12, { y: y0 + 40 }).to(0.16, { y: y0 }, { easing: "bounceOut" }).start();
       }
     }
+  }
+
+  /** Runs as a scheduler callback, with the level as `this`: the series ran out. */
+  private _mend(): void {
+    if (!this._broken) this._showCracks(0);
+  }
+
+  private _showCracks(n: number): void {
+    const cracks = this.piggyBank?.node.getChildByName("cracks");
+    if (!cracks) return;
+    cracks.active = n > 0;
+    const sprite = cracks.getComponent(Sprite);
+    if (n > 0 && sprite) sprite.spriteFrame = crackFrame(n);
   }
 
   onMoveCoinEnd(drag: MoveToPoint, data?: string): void {
@@ -91,6 +111,9 @@ function buildGate36(): Node {
   const bank = spriteNode("piggyBank", bankFrame(), BANK_W, BANK_H, BANK.x, BANK.y);
   const b = bank.addComponent(Button);
   b.clickEvents.push(EventHandler.create(root, "Gate36", "onClickPiggyBank", ""));
+  const cracks = spriteNode("cracks", crackFrame(1), BANK_W, BANK_H);
+  cracks.active = false;
+  bank.addChild(cracks);
   PILE_EXTRA.forEach(([fx, fy], i) => {
     const extra = spriteNode(`extra${i + 1}`, coinFrame(), PILE_COIN, PILE_COIN, (fx - 0.5) * BANK_W, (fy - 0.5) * BANK_H);
     extra.active = false;
@@ -108,6 +131,7 @@ function buildGate36(): Node {
     drag.autoTouch = false;
     drag.moveAim = bank;
     drag.successEvents.push(EventHandler.create(root, "Gate36", "onMoveCoinEnd", c.data));
+    drag.missEvents.push(EventHandler.create(root, "Gate36", "answerMiss", "48拖动物体"));
     root.addChild(coin);
   }
   comp.coin1 = root.getChildByName("coin1");

@@ -58,6 +58,8 @@ export class Gate39 extends GateBase {
   }
 
   private _onCarTap(_event: EventTouch): void {
+    // It splutters and will not start.
+    this.playSound("42汽车移动");
     const pic = this.car?.getChildByName("picture");
     if (!pic) return;
     pic.stopAllActions();

@@ -15,6 +15,9 @@ export const CHOICES = [
 // Clear of the host's motion pad at the lower right.
 const ROWS_Y = [-170, -280] as const;
 const COLS_X = [-225, 0, 225] as const;
+const TICK = 56;
+/** The tick's picture in the mark's own space: the mark stands 5 below the button's centre. */
+export const TICK_AT = { x: BUTTON_W / 2 - 4, y: BUTTON_H / 2 - 3 } as const;
 
 export class Gate40 extends GateBase {
   /** The tick mark. */
@@ -57,7 +60,11 @@ function buildGate40(): Node {
     b.clickEvents.push(EventHandler.create(root, "Gate40", "onClickBtn", c.data));
     root.addChild(btn);
   });
-  const tick = spriteNode("okNode", artFrame("tick"), 76, 76);
+  // The mark stands where the choice says, its picture on the button's upper right corner, clear of the
+  // colour's name.
+  const tick = new Node("okNode");
+  tick.setContentSize(TICK, TICK);
+  tick.addChild(spriteNode("picture", artFrame("tick"), TICK, TICK, TICK_AT.x, TICK_AT.y));
   tick.active = false;
   root.addChild(tick);
   comp.okNode = tick;

@@ -8,11 +8,18 @@ import { streetFrame } from "../../content/art/levels/level-42";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { screenDeltaToParent } from "./move-to-free";
+import { answerTouch } from "./touch-answer";
 
 /** Past this x the car leaves the screen and comes in at the other side. */
 export const WRAP_X = 370;
 export const CAR_START = { x: -200, y: -120 } as const;
 export const STONE_AT = { x: 60, y: -105 } as const;
+export const CAR_W = 190;
+/**
+ * A car let go at the right edge, part of it off the stage, rolls in this far: whole on the stage, and in
+ * the photo.
+ */
+export const PARK_X = 360 - CAR_W / 2 - 10;
 
 export class Gate42 extends GateBase {
   car: Node | null = null;
@@ -20,6 +27,10 @@ export class Gate42 extends GateBase {
 
   onLoad(): void {
     this.car?.on(TouchEventType.TOUCH_MOVE, this._onCarMove, this);
+    this.car?.on(TouchEventType.TOUCH_END, this._onCarEnd, this);
+    this.car?.on(TouchEventType.TOUCH_CANCEL, this._onCarEnd, this);
+    // The stone does not move, but it says so.
+    this.stone?.on(TouchEventType.TOUCH_END, () => answerTouch(this.stone?.getChildByName("picture"), "11移动石头"), this);
   }
 
   OnTake(): boolean {
@@ -29,6 +40,7 @@ export class Gate42 extends GateBase {
   private _onCarMove(event: EventTouch): void {
     const car = this.car;
     if (!car?.isValid) return;
+    car.stopAllActions();
     const d = event.getDelta();
     const dx = screenDeltaToParent(car, d.x, d.y).x;
     const before = car.x;
@@ -43,6 +55,14 @@ export class Gate42 extends GateBase {
       car.x = -WRAP_X;
     }
     this.playSound("42汽车移动");
+  }
+
+  private _onCarEnd(): void {
+    const car = this.car;
+    // Only on the stop's side: at the left edge the car is on its way out, and must be free to go.
+    if (!car?.isValid || car.x <= PARK_X) return;
+    car.stopAllActions();
+    tween(car).to(0.25, { x: PARK_X }, { easing: "quadOut" }).start();
   }
 
   /** The stone does not give: it only rocks a little when the car runs into it. */
@@ -63,7 +83,7 @@ function buildGate42(): Node {
   root.addChild(spriteNode("busStop", emoji("bus_stop"), 120, 190, 250, 80));
   const stone = pieceNode("stone", emoji("rock"), 140, 120, STONE_AT.x, STONE_AT.y, 6);
   root.addChild(stone);
-  const car = pieceNode("car", emoji("car"), 190, 120, CAR_START.x, CAR_START.y, 8);
+  const car = pieceNode("car", emoji("car"), CAR_W, 120, CAR_START.x, CAR_START.y, 8);
   // The picture faces the way to the stop.
   car.getChildByName("picture")!.scaleX = -1;
   root.addChild(car);

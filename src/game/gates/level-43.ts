@@ -6,6 +6,7 @@ import { BOARD_H, BOARD_W, boardFrame, classroomFrame, scrapFrame } from "../../
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToFree } from "./move-to-free";
+import { answerTouch } from "./touch-answer";
 
 export const BOARD_AT = { x: 0, y: 60 } as const;
 /** The equation's signs, one slot each, left to right; the 7 is the piece. */
@@ -25,7 +26,7 @@ export class Gate43 extends GateBase {
     if (this._isOk || !seven?.isValid || !area) return;
     if (seven.getBoundingBoxToWorld().intersects(area.getBoundingBoxToWorld())) {
       // Still in the sum: it stays where it lies, with a little wobble.
-      tween(seven).to(0.06, { angle: 6 }).to(0.1, { angle: -4 }).to(0.06, { angle: 0 }).start();
+      answerTouch(seven, "48拖动物体");
       return;
     }
     this._isOk = true;

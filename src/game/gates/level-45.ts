@@ -56,8 +56,14 @@ export class Gate45 extends GateBase {
     const now = director.now();
     this._series = now - this._lastTap < SERIES_GAP_MS ? this._series + 1 : 1;
     this._lastTap = now;
+    this.unschedule(this._mend);
     if (this._series < 3) {
       this._wobble();
+      // A second quick tap cracks the sign at once: the series is on; too slow, and the crack closes.
+      if (this._series === 2) {
+        this._showFrame(1);
+        this.scheduleOnce(this._mend, SERIES_GAP_MS / 1000);
+      }
       return;
     }
     this._isOk = true;
@@ -82,6 +88,18 @@ export class Gate45 extends GateBase {
 
   OnTake(): boolean {
     return this._isOk;
+  }
+
+  /** Runs as a scheduler callback, with the level as `this`: the series ran out, the sign is whole. */
+  private _mend(): void {
+    if (this._isOk) return;
+    this._showFrame(0);
+    this._wobble();
+  }
+
+  private _showFrame(i: number): void {
+    const anim = this.recordFrame, frame = anim?.Frames[i];
+    if (anim?.sprite && frame) anim.sprite.spriteFrame = frame;
   }
 
   private _wobble(): void {

@@ -1,7 +1,7 @@
 // Level 46 "找到能吃的东西": nothing on the cloth is food, until the diamond is set on the poop.
-import { EventHandler, Node, registerComponent, tween } from "../../engine";
+import { EventHandler, Node, Sprite, TouchEventType, registerComponent, tween } from "../../engine";
 import { emoji } from "../../content/art/kit";
-import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
+import { backgroundNode, pieceNode, popIn, spriteNode } from "../../content/art/nodes";
 import { picnicFrame } from "../../content/art/levels/level-46";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
@@ -27,6 +27,11 @@ export class Gate46 extends GateBase {
   moveNodes: Node[] = [];
   _isOk = false;
 
+  onLoad(): void {
+    // The piece in the hand is drawn over the others.
+    for (const n of this.moveNodes) n.on(TouchEventType.TOUCH_START, () => this._toFront(n), this);
+  }
+
   onMoveItemEnd(drag: MoveToFree, _data?: string): void {
     if (this._isOk) return;
     this.playSound("46移动物体");
@@ -40,13 +45,30 @@ export class Gate46 extends GateBase {
     this._isOk = true;
     for (const n of this.moveNodes) n.getComponent(MoveToFree)?.destroy();
     const sparkle = this.node.getChildByName("sparkles");
-    const poop = b.parent;
-    if (sparkle && poop) {
+    const poop = b.parent, gem = a.parent;
+    if (!poop || !gem) return;
+    // Crowned with the diamond, the heap is a treat: a swirl of soft ice cream with a jewel on top.
+    const pic = poop.getChildByName("picture");
+    const sprite = pic?.getComponent(Sprite);
+    if (pic && sprite) {
+      sprite.spriteFrame = emoji("ice_cream");
+      popIn(pic, 0.7);
+    }
+    this._toFront(gem);
+    gem.stopAllActions();
+    tween(gem).to(0.15, { x: poop.x, y: poop.y + poop.height * 0.72 }).start();
+    if (sparkle) {
+      this._toFront(sparkle);
       sparkle.setPosition(poop.x + 95, poop.y + 110);
       sparkle.active = true;
       sparkle.setScale(0.3);
       tween(sparkle).to(0.25, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
     }
+  }
+
+  private _toFront(n: Node): void {
+    const parent = n.parent;
+    if (parent) n.setSiblingIndex(parent.children.length - 1);
   }
 
   OnTake(): boolean {

@@ -1,5 +1,5 @@
 // Level 47 "从小到大点扑克": the cards have to be tapped from the smallest to the largest: 2, 5, 8, J, K.
-import { Button, ButtonTransition, EventHandler, Node, registerComponent, tween } from "../../engine";
+import { Button, ButtonTransition, EventHandler, Node, TouchEventType, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { color } from "../../content/art/kit";
 import { backgroundNode, labelNode, pieceNode, shadowNode, spriteNode } from "../../content/art/nodes";
@@ -7,6 +7,7 @@ import { CARD_H, CARD_W, cardBackFrame, cardFaceFrame, feltFrame } from "../../c
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToFree } from "./move-to-free";
+import { answerTouch } from "./touch-answer";
 
 /** How far a card tapped in order stands out. */
 export const RAISE = 24;
@@ -28,6 +29,13 @@ export class Gate47 extends GateBase {
   _count = 0;
   /** The cards standing out, in the order they were tapped. */
   _raised: Node[] = [];
+
+  onLoad(): void {
+    // The card face down is no part of the order, but it is a card: it flaps where it is let go.
+    const back = this.node.getChildByName("cardBack");
+    back?.on(TouchEventType.TOUCH_END, () => answerTouch(back, "47移动扑克"), this);
+    back?.on(TouchEventType.TOUCH_CANCEL, () => answerTouch(back, "47移动扑克"), this);
+  }
 
   onClickCard(event: EventTouch, data?: string): void {
     this.playSound("47移动扑克");

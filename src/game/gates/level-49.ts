@@ -81,6 +81,7 @@ function buildGate49(): Node {
   give.moveAim = receiver;
   give.needMoveInitPos = false;
   give.successEvents.push(EventHandler.create(root, "Gate49", "onMoveToRole", ""));
+  give.missEvents.push(EventHandler.create(root, "Gate49", "answerMiss", "48拖动物体"));
   root.addChild(pear);
   return root;
 }

@@ -1,12 +1,13 @@
 // Level 50 "砸破水缸": the hammers are no use; the hero himself, swung against the vat three times,
 // breaks it.
-import { EventHandler, Node, registerComponent, tween } from "../../engine";
+import { EventHandler, Node, Sprite, registerComponent, tween } from "../../engine";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
-import { VAT_H, VAT_W, brokenVatFrame, courtyardFrame, vatFrame } from "../../content/art/levels/level-50";
+import { VAT_H, VAT_W, brokenVatFrame, courtyardFrame, vatCrackFrame, vatFrame } from "../../content/art/levels/level-50";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToFree } from "./move-to-free";
+import { answerTouch } from "./touch-answer";
 
 /** Hits the vat takes before it breaks. */
 export const HITS = 3;
@@ -40,15 +41,28 @@ export class Gate50 extends GateBase {
     this.times++;
     if (this.initPos) hero.setPosition(this.initPos.x, this.initPos.y);
     this._shakeVat();
-    if (this.times < HITS) return;
+    if (this.times < HITS) {
+      // Each hit leaves its crack, so the vat is seen to give.
+      this.playSound("57移动铁锤");
+      const crack = this.checkNode?.parent?.getChildByName("cracks");
+      if (crack) {
+        crack.active = true;
+        const sprite = crack.getComponent(Sprite);
+        if (sprite) sprite.spriteFrame = vatCrackFrame(this.times);
+      }
+      return;
+    }
+    const crack = this.checkNode?.parent?.getChildByName("cracks");
+    if (crack) crack.active = false;
     this.isComple = true;
     if (this.vatRole) this.vatRole.active = true;
     hero.getComponent(MoveToFree)?.destroy();
     this.playSound("50砸缸");
   }
 
-  onMoveItem(_drag: MoveToFree): void {
-    this.playSound("48拖动物体");
+  /** A hammer is no use: it only rocks where it lands. */
+  onMoveItem(drag: MoveToFree): void {
+    answerTouch(drag?.node?.getChildByName("picture"), "48拖动物体");
   }
 
   OnTake(): boolean {
@@ -78,6 +92,9 @@ function buildGate50(): Node {
   const check = new Node("checkNode");
   check.setContentSize(VAT_W * 0.8, VAT_H * 0.8);
   vat.addChild(check);
+  const crack = spriteNode("cracks", vatCrackFrame(1), VAT_W, VAT_H);
+  crack.active = false;
+  vat.addChild(crack);
   const broken = spriteNode("vatRole", brokenVatFrame(), VAT_W, VAT_H);
   broken.active = false;
   vat.addChild(broken);

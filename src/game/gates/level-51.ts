@@ -11,6 +11,7 @@ import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 import { screenDeltaToParent } from "./move-to-free";
+import { answerTouch } from "./touch-answer";
 
 export const MOON_MIN_X = 150;
 export const MOON_MAX_X = 373;
@@ -36,6 +37,9 @@ export class Gate51 extends GateBase {
 
   onLoad(): void {
     this.moon?.on(TouchEventType.TOUCH_MOVE, this._onMoonMove, this);
+    // Before sunrise the rooster only clucks in its sleep.
+    const chick = this.node.getChildByName("new3_chick");
+    chick?.on(TouchEventType.TOUCH_END, () => answerTouch(chick, "71鸡叫"), this);
   }
 
   onMoveSword(_drag: MoveToPoint): void {
@@ -66,6 +70,7 @@ export class Gate51 extends GateBase {
     if (chick?.isValid) {
       chick.stopAllActions();
       chick.setScale(1);
+      chick.angle = 0;
       tween(chick).to(0.1, { scaleX: 1.15, scaleY: 1.15 }).to(0.15, { scaleX: 1, scaleY: 1 }).start();
     }
   }
@@ -137,6 +142,7 @@ function buildGate51(): Node {
   give.moveAim = role;
   give.needMoveInitPos = false;
   give.successEvents.push(EventHandler.create(root, "Gate51", "onMoveSword", ""));
+  give.missEvents.push(EventHandler.create(root, "Gate51", "answerMiss", "48拖动物体"));
   root.addChild(sword);
   comp.sword = sword;
   return root;

@@ -70,6 +70,7 @@ function buildGate52(): Node {
   give.moveAim = check;
   give.needMoveInitPos = false;
   give.successEvents.push(EventHandler.create(root, "Gate52", "onMoveShoe", ""));
+  give.missEvents.push(EventHandler.create(root, "Gate52", "answerMiss", "48拖动物体"));
   root.addChild(feet);
   return root;
 }

@@ -74,6 +74,9 @@ export class Gate53 extends GateBase {
   private _onTurnipStart(): void {
     const sprite = this.turnip;
     if (!sprite) return;
+    // Pulled out of the ground at the first touch; picked up again after that.
+    const pulled = !!this.trunipFrame && sprite.spriteFrame === this.trunipFrame;
+    if (!pulled) this.playSound("1拔萝卜");
     if (this.trunipFrame) sprite.spriteFrame = this.trunipFrame;
     const n = sprite.node;
     n.stopAllActions();
@@ -92,6 +95,7 @@ export class Gate53 extends GateBase {
     n.stopAllActions();
     n.setScale(1);
     if (!check.getBoundingBoxToWorld().intersects(n.getBoundingBoxToWorld())) {
+      this.playSound("48拖动物体");
       tween(n).to(0.06, { scaleX: 1.05, scaleY: 0.95 }).to(0.1, { scaleX: 1, scaleY: 1 }).start();
       return;
     }
@@ -116,6 +120,7 @@ export class Gate53 extends GateBase {
     this._running = false;
     this.playSound("53撞晕");
     this.rabbitFrameAnim?.stop();
+    // The stars come whole at once, with the knock's sound: the moment for the photo.
     if (this.goshImg) this.goshImg.active = true;
     const rabbit = this.rabbitFrameAnim?.node;
     if (rabbit) tween(rabbit).to(0.08, { angle: 12 }).to(0.12, { angle: 0 }).start();

@@ -24,6 +24,7 @@ export class Gate54 extends GateBase {
 
   onLoad(): void {
     this.tree?.on(TouchEventType.TOUCH_MOVE, this._onTreeMove, this);
+    this.tree?.on(TouchEventType.TOUCH_START, this._onTreeStart, this);
   }
 
   OnTake(): boolean {
@@ -37,6 +38,16 @@ export class Gate54 extends GateBase {
     n.stopAllActions();
     n.angle = 0;
     tween(n).to(0.12, { angle: 18 }).to(0.18, { angle: 0 }).start();
+  }
+
+  /** Taken hold of, the seedling rustles in the soil (a push down is no use, but it is felt). */
+  private _onTreeStart(): void {
+    const tree = this.tree;
+    if (!tree) return;
+    this.playSound("1移动土地");
+    tree.stopAllActions();
+    const sy = tree.scaleY;
+    tween(tree).to(0.06, { scaleY: sy * 1.06 }).to(0.1, { scaleY: sy }).start();
   }
 
   private _onTreeMove(event: EventTouch): void {

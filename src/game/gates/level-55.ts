@@ -39,10 +39,16 @@ export class Gate55 extends GateBase {
     if (cup) bounce(cup);
     this.clickCups[this.clickTimes] = lists[index] ?? [];
     this.clickTimes++;
-    if (this.clickTimes < 2) return;
+    if (this.clickTimes < 2) {
+      this.playSound("70点击");
+      return;
+    }
     this.clickTimes = 0;
     const [from, to] = this.clickCups as [number[], number[]];
-    if (from.length < 1 || to.length >= CUP_SIZE || from === to) return;
+    if (from.length < 1 || to.length >= CUP_SIZE || from === to) {
+      this.playSound("70点击");
+      return;
+    }
     const colour = from[from.length - 1];
     for (let i = from.length - 1; i >= 0 && to.length < CUP_SIZE; i--) {
       if (from[i] !== colour) continue;

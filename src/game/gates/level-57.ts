@@ -3,7 +3,7 @@
 import { Color, EventHandler, Node, Sprite, TouchEventType, registerComponent, tween } from "../../engine";
 import type { Component, SpriteFrame } from "../../engine";
 import { emoji } from "../../content/art/kit";
-import { backgroundNode, labelNode, pieceNode, spriteNode } from "../../content/art/nodes";
+import { backgroundNode, labelNode, pieceNode, popIn, spriteNode } from "../../content/art/nodes";
 import { color } from "../../content/art";
 import {
   EYES_H, EYES_W, NOSE_H, NOSE_W, PIG_H, PIG_W, eyeFrames, pigFrame, snoutFrame, styFrame,
@@ -54,11 +54,21 @@ export class Gate57 extends GateBase {
     n.stopAllActions();
     n.angle = 0;
     tween(n).to(0.08, { angle: 25 }).to(0.15, { angle: 0 }).start();
+    // A knock on the pig only makes it snore louder: the whole row of snores swells and goes on.
+    const { pig, zRoot } = this;
+    if (pig && zRoot?.activeInHierarchy && n.getBoundingBoxToWorld().intersects(pig.getBoundingBoxToWorld())) {
+      zRoot.stopAllActions();
+      zRoot.setScale(1);
+      tween(zRoot).to(0.1, { scaleX: 1.25, scaleY: 1.25 }).to(0.2, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
+    }
   }
 
   /** Runs as a scheduler callback, with the level as `this`. */
   private _snore(): void {
     this.z.forEach((letter, i) => { letter.active = i <= this.zShowIndex; });
+    // The newest letter puffs out, so the row reads as breathing, not as a count.
+    const newest = this.z[this.zShowIndex];
+    if (newest) popIn(newest, 0.3);
     this.zShowIndex++;
     if (this.zShowIndex >= this.z.length) this.zShowIndex = 0;
   }

@@ -1,12 +1,13 @@
 // Level 58 "叫醒睡觉的人": shaking the phone shakes the sleeper awake; three seconds later they doze off
 // again (shaking meanwhile does not keep them up longer), so the photo must come quickly.
-import { Node, Sprite, registerComponent, tween } from "../../engine";
+import { Node, Sprite, TouchEventType, registerComponent, tween } from "../../engine";
 import type { SpriteFrame } from "../../engine";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, spriteNode } from "../../content/art/nodes";
 import { BED_H, BED_W, EYES_AT, EYES_H, EYES_W, bedFrame, bedroomFrame, eyeFrames } from "../../content/art/levels/level-58";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
+import { answerTouch } from "./touch-answer";
 
 /** Seconds the sleeper stays awake. */
 export const AWAKE_FOR = 3;
@@ -26,6 +27,8 @@ export class Gate58 extends GateBase {
 
   onLoad(): void {
     this.setAccelerometerEnabled(true);
+    // A tap does not wake the sleeper: it only snores on.
+    this.bed?.on(TouchEventType.TOUCH_END, this._onBedTap, this);
     // The dream drifts a little.
     this.dreamRoot?.children.filter((c) => c.name !== "dream").forEach((piece, i) => {
       tween(piece).delay(i * 0.3).by(1, { y: 10 }).by(1, { y: -10 }).union().repeatForever().start();
@@ -41,6 +44,7 @@ export class Gate58 extends GateBase {
     if (bed) {
       bed.stopAllActions();
       bed.x = BED_AT.x;
+      bed.angle = 0;
       tween(bed).to(0.05, { x: BED_AT.x + 14 }).to(0.1, { x: BED_AT.x - 14 }).to(0.05, { x: BED_AT.x }).start();
     }
     this.scheduleOnce(this._fallAsleep, AWAKE_FOR);
@@ -49,6 +53,11 @@ export class Gate58 extends GateBase {
   OnTake(): boolean {
     if (this.isAwake) this.unschedule(this._fallAsleep);
     return this.isAwake;
+  }
+
+  private _onBedTap(): void {
+    if (this.isAwake) return;
+    answerTouch(this.bed, "57猪睡觉");
   }
 
   /** Runs as a scheduler callback, with the level as `this`. */

@@ -18,6 +18,11 @@ export function onPath(routes: readonly Rect[], x: number, y: number): boolean {
   return routes.some((r) => r.contains({ x, y }));
 }
 
+/** The walk takes one step of `speed` units per this much game time: the maze's pace at 60 frames a second. */
+export const STEP_SECONDS = 1 / 60;
+/** A frame longer than this many steps (a stalled page) walks no further. */
+const MAX_STEPS = 15;
+
 export class Gate59 extends GateBase {
   leftBtn: Node | null = null;
   topBtn: Node | null = null;
@@ -29,6 +34,8 @@ export class Gate59 extends GateBase {
   routes: Rect[] = [];
   direct = { x: 0, y: 0 };
   speed = 2;
+  /** Game time walked but not yet stepped. */
+  _walkTime = 0;
 
   onLoad(): void {
     this.routes = (this.routeRoot?.children ?? []).map((c) => c.getBoundingBoxToWorld());
@@ -49,13 +56,25 @@ export class Gate59 extends GateBase {
     }
   }
 
-  /** The walk goes on every frame, also once the level is over. */
-  update(_dt: number): void {
+  /**
+   * The walk goes on every frame, also once the level is over. It steps in fixed slices of game time, so
+   * the dot reaches the same places whatever the frame rate.
+   */
+  update(dt: number): void {
     const role = this.role;
-    if (!role || !role.parent || (this.direct.x === 0 && this.direct.y === 0)) return;
-    const x = role.x + this.speed * this.direct.x, y = role.y + this.speed * this.direct.y;
-    const w = role.parent.convertToWorldSpaceAR({ x, y });
-    if (onPath(this.routes, w.x, w.y)) role.setPosition(x, y);
+    if (!role || !role.parent || (this.direct.x === 0 && this.direct.y === 0)) {
+      this._walkTime = 0;
+      return;
+    }
+    this._walkTime += dt;
+    // The small slack keeps 120 frames a second from losing a step to rounding.
+    const steps = Math.floor(this._walkTime / STEP_SECONDS + 1e-6);
+    this._walkTime = Math.max(0, this._walkTime - steps * STEP_SECONDS);
+    for (let i = 0; i < Math.min(steps, MAX_STEPS); i++) {
+      const x = role.x + this.speed * this.direct.x, y = role.y + this.speed * this.direct.y;
+      const w = role.parent.convertToWorldSpaceAR({ x, y });
+      if (onPath(this.routes, w.x, w.y)) role.setPosition(x, y);
+    }
   }
 
   OnTake(): boolean {

@@ -9,6 +9,7 @@ import {
 } from "../../content/art/levels/level-60";
 import { UIFrameAnimate } from "../ui/ui-frame-animate";
 import { MoveToFree } from "./move-to-free";
+import { answerTouch } from "./touch-answer";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 
@@ -33,6 +34,10 @@ export class Gate60 extends GateBase {
 
   onLoad(): void {
     this.bt?.on(TouchEventType.TOUCH_START, this._onTap, this);
+    // The buoy that can be picked up is no help, but it lands with a bump.
+    const buoy = this.node.getChildByName("c_141_buoy2");
+    buoy?.on(TouchEventType.TOUCH_END, () => answerTouch(buoy, "48拖动物体"), this);
+    buoy?.on(TouchEventType.TOUCH_CANCEL, () => answerTouch(buoy, "48拖动物体"), this);
     const smoke = this.smoke;
     if (smoke) tween(smoke).by(1.2, { y: 12, scaleX: 0.06 }).by(1.2, { y: -12, scaleX: -0.06 }).union().repeatForever().start();
   }
@@ -44,6 +49,8 @@ export class Gate60 extends GateBase {
 
   private _onTap(): void {
     this.CigaretteNun++;
+    // Every tap is heard, also the ones that do not put it out yet.
+    this.playSound("70点击");
     const anim = this.cigarette;
     if (!anim) return;
     const n = anim.node;

@@ -120,6 +120,7 @@ function buildGate61(): Node {
     const drag = item.addComponent(MoveToPoint);
     drag.moveAim = catchArea;
     drag.successEvents.push(EventHandler.create(root, "Gate61", "onMoveCartonEnd", ""));
+    drag.missEvents.push(EventHandler.create(root, "Gate61", "answerMiss", "48拖动物体"));
     root.addChild(item);
   }
   comp.goods = goods;

@@ -15,6 +15,8 @@ export const BAG_ON = { x: 215, y: 145 } as const;
 /** How far he walks, and for how long. */
 export const WALK = { x: 360, seconds: 1 } as const;
 export const ROLE1_AT = { x: -250, y: 90 } as const;
+/** She stands so that the bag's place is on her back, below her face, peeking out at her side. */
+export const ROLE2_AT = { x: BAG_ON.x + 35, y: 130 } as const;
 
 export class Gate62 extends GateBase {
   /** The person who walks over. */
@@ -36,6 +38,8 @@ export class Gate62 extends GateBase {
     if (!role2.getBoundingBoxToWorld().intersects(bag.getBoundingBoxToWorld())) return;
     bag.setPosition(BAG_ON.x, BAG_ON.y);
     bag.setScale(0.8);
+    // Worn on her back: drawn behind her, so her face shows over it.
+    bag.setSiblingIndex(role2.getSiblingIndex());
     this._walking = true;
     tween(role1).by(WALK.seconds, { x: WALK.x }).call(() => { this.isSlake = true; this._walking = false; }).start();
     // A step's bob on the way.
@@ -63,7 +67,7 @@ function buildGate62(): Node {
   root.addChild(backgroundNode(parkFrame()));
   const comp = root.addComponent(Gate62);
 
-  const role2 = spriteNode("c_119_role3", emoji("woman_standing"), 120, 300, BAG_ON.x, 90);
+  const role2 = spriteNode("c_119_role3", emoji("woman_standing"), 120, 300, ROLE2_AT.x, ROLE2_AT.y);
   root.addChild(role2);
   comp.role2 = role2;
   const role1 = spriteNode("c_147_role1", emoji("person_walking"), 130, 300, ROLE1_AT.x, ROLE1_AT.y);
@@ -85,6 +89,7 @@ function buildGate62(): Node {
   const drag = bag.addComponent(MoveToPoint);
   drag.moveAim = role2;
   drag.successEvents.push(EventHandler.create(root, "Gate62", "onMoveFoodRole", ""));
+  drag.missEvents.push(EventHandler.create(root, "Gate62", "answerMiss", "62移动物品"));
   root.addChild(bag);
   return root;
 }

@@ -26,6 +26,10 @@ export class Gate63 extends GateBase {
   routes: Rect[] = [];
   direct = { x: 0, y: 0 };
   isStart = false;
+  /** The finger's moves since the last frame, added up. */
+  _moved: { x: number; y: number } | null = null;
+  /** The frame time `direct` was measured over: a resting finger drifts the ball at that pace. */
+  _directDt = 0;
   /** Seconds left on the clock. */
   _count = 0;
 
@@ -45,11 +49,21 @@ export class Gate63 extends GateBase {
     this.schedule(this._tick, 1);
   }
 
-  /** The ball moves every frame, also once the level is over. */
-  update(_dt: number): void {
+  /**
+   * The ball moves every frame, also once the level is over: by the finger's moves of that frame, all
+   * of them, and while the finger rests, on at the pace it last had, so the drift is the same at any
+   * frame rate.
+   */
+  update(dt: number): void {
     const ball = this.role;
+    if (this._moved) {
+      this.direct = this._moved;
+      this._directDt = dt;
+      this._moved = null;
+    }
     if (!ball || !ball.parent || (this.direct.x === 0 && this.direct.y === 0)) return;
-    const x = ball.x + this.direct.x, y = ball.y + this.direct.y;
+    const k = this._directDt > 0 ? dt / this._directDt : 1;
+    const x = ball.x + this.direct.x * k, y = ball.y + this.direct.y * k;
     const w = ball.parent.convertToWorldSpaceAR({ x, y });
     if (onPath(this.routes, w.x, w.y)) ball.setPosition(x, y);
   }
@@ -67,6 +81,7 @@ export class Gate63 extends GateBase {
     this.isStart = false;
     if (this._atExit()) return;
     this.direct = { x: 0, y: 0 };
+    this._moved = null;
     this.role?.setPosition(BALL_START.x, BALL_START.y);
   }
 
@@ -98,11 +113,12 @@ export class Gate63 extends GateBase {
   private _onBallMove(event: EventTouch): void {
     if (!this.isStart) return;
     const d = event.getDelta();
-    this.direct = { x: d.x, y: d.y };
+    this._moved = { x: (this._moved?.x ?? 0) + d.x, y: (this._moved?.y ?? 0) + d.y };
   }
 
   private _onBallEnd(): void {
     this.direct = { x: 0, y: 0 };
+    this._moved = null;
   }
 }
 registerComponent("Gate63", Gate63);

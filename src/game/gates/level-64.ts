@@ -2,7 +2,7 @@
 // it five times, and photograph it while it stays pressed in (it springs back after a second).
 import { Node, TouchEventType, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
-import { backgroundNode, shadowNode, spriteNode } from "../../content/art/nodes";
+import { backgroundNode, popIn, shadowNode, spriteNode } from "../../content/art/nodes";
 import { PLAY_AREA } from "../../content/scenes/host-bands";
 import {
   BIG_SIZE, LAMP_SIZE, SMALL_SIZE, bigFrame, collapseFrame, lampOffFrame, lampOnFrame, roomFrame, smallFrame,
@@ -15,6 +15,8 @@ export const PRESSES = 5;
 /** Seconds the small button stays in before it springs back. */
 export const HOLD_IN = 1;
 export const BUTTON_AT = { x: 0, y: -60 } as const;
+/** Seconds between two lamps going out after the spring-back. */
+const SWEEP_STEP = 0.06;
 
 export class Gate64 extends GateBase {
   /** The big button lying on top. */
@@ -78,6 +80,11 @@ export class Gate64 extends GateBase {
     small.active = false;
     this.isStart = true;
     this.isStar = false;
+    // Pushed in: every lamp is lit at once and they flash together, the moment for the photo.
+    for (const lamp of this.lamps) {
+      const on = lamp.getChildByName("on");
+      if (on) popIn(on, 1.35);
+    }
     this.scheduleOnce(this._springBack, HOLD_IN);
   }
 
@@ -87,19 +94,29 @@ export class Gate64 extends GateBase {
     if (this.isStar) return;
     this.setSmall = 0;
     this.isStart = false;
+    // A playful spring, not a fault: the button bounces up with a boing and the lamps go out in a sweep.
+    this.playSound("64按钮弹起");
     const small = this.c_Small;
     if (small) {
       small.active = true;
-      small.setScale(0.8);
-      tween(small).to(0.15, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
+      small.setScale(0.6);
+      tween(small).to(0.3, { scaleX: 1, scaleY: 1 }, { easing: "elasticOut" }).start();
     }
-    this._showLamps();
+    this.lamps.forEach((lamp, i) => {
+      const on = lamp.getChildByName("on");
+      if (!on?.active) return;
+      on.stopAllActions();
+      tween(on).delay((this.lamps.length - 1 - i) * SWEEP_STEP).call(() => { on.active = this.setSmall > i; }).start();
+    });
   }
 
   private _showLamps(): void {
     this.lamps.forEach((lamp, i) => {
       const on = lamp.getChildByName("on");
-      if (on) on.active = i < this.setSmall;
+      if (!on) return;
+      on.stopAllActions();
+      on.setScale(1);
+      on.active = i < this.setSmall;
     });
   }
 }

@@ -6,7 +6,7 @@ import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { RUNNER_H, RUNNER_W, TORTOISE_H, TORTOISE_W, groundFrame, runnerFrames, tortoiseFrames } from "../../content/art/levels/level-65";
 import { UIFrameAnimate } from "../ui/ui-frame-animate";
 import { GateBase } from "./gate-base";
-import { answerTouch } from "./touch-answer";
+import { answerNamed } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -58,7 +58,7 @@ export class Gate96 extends GateBase {
 
   /** A drop off the target: the piece answers where it went back to, with the sound named. */
   onDragMiss(drag: MoveToPoint, sound = "button"): void {
-    answerTouch(drag?.node, sound);
+    answerNamed(drag?.node, sound);
   }
 
   OnTake(): boolean {

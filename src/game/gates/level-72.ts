@@ -5,7 +5,7 @@ import {
   BOARD, CELL, CELLS_X, STROKE_BAR_W, STROKE_H, STROKE_W, SUM_Y, boardFrame, deskFrame, strokeFrame, sumFrame,
 } from "../../content/art/levels/level-72";
 import { GateBase } from "./gate-base";
-import { answerTouch } from "./touch-answer";
+import { answerNamed } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -35,7 +35,7 @@ export class Gate72 extends GateBase {
 
   /** A drop off the target: the piece answers where it went back to, with the sound named. */
   onDragMiss(drag: MoveToPoint, sound = "button"): void {
-    answerTouch(drag?.node, sound);
+    answerNamed(drag?.node, sound);
   }
 
   OnTake(): boolean {

@@ -4,7 +4,7 @@ import { EventHandler, Node, TouchEventType, registerComponent, tween } from "..
 import { backgroundNode, spriteNode } from "../../content/art/nodes";
 import { MATCH_T, matchFrame, tableFrame } from "../../content/art/levels/level-80";
 import { GateBase } from "./gate-base";
-import { answerTouch } from "./touch-answer";
+import { answerNamed, answerTouch } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -31,7 +31,7 @@ export class Gate80 extends GateBase {
 
   /** A drop off the target: the piece answers where it went back to, with the sound named. */
   onDragMiss(drag: MoveToPoint, sound = "button"): void {
-    answerTouch(drag?.node, sound);
+    answerNamed(drag?.node, sound);
   }
 
   OnTake(): boolean {

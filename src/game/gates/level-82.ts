@@ -7,7 +7,7 @@ import { backgroundNode, labelNode, pieceNode, spriteNode } from "../../content/
 import { gardenFrame } from "../../content/art/levels/level-81";
 import { bankFrame, ditchFrame, signFrame } from "../../content/art/levels/level-82";
 import { GateBase } from "./gate-base";
-import { answerTouch, chew } from "./touch-answer";
+import { answerNamed, answerTouch, chew } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -97,7 +97,7 @@ export class Gate82 extends GateBase {
 
   /** A drop off the target: the piece answers where it went back to, with the sound named. */
   onDragMiss(drag: MoveToPoint, sound = "button"): void {
-    answerTouch(drag?.node, sound);
+    answerNamed(drag?.node, sound);
   }
 
   OnTake(): boolean {

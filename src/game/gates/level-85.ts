@@ -5,7 +5,7 @@ import { color } from "../../content/art/kit";
 import { backgroundNode, labelNode, spriteNode } from "../../content/art/nodes";
 import { BALL, ballFrame, poolTableFrame } from "../../content/art/levels/level-85";
 import { GateBase } from "./gate-base";
-import { answerTouch } from "./touch-answer";
+import { answerNamed } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -50,7 +50,7 @@ export class Gate85 extends GateBase {
 
   /** A drop off the target: the piece answers where it went back to, with the sound named. */
   onDragMiss(drag: MoveToPoint, sound = "button"): void {
-    answerTouch(drag?.node, sound);
+    answerNamed(drag?.node, sound);
   }
 
   OnTake(): boolean {

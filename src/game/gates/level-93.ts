@@ -6,7 +6,7 @@ import {
   DECK_Y, FLAT_H, FLAT_W, GAP_X0, GAP_X1, PUFFY_H, PUFFY_W, cloudFrame, gorgeFrame,
 } from "../../content/art/levels/level-93";
 import { GateBase } from "./gate-base";
-import { answerTouch } from "./touch-answer";
+import { answerNamed } from "./touch-answer";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 
@@ -30,7 +30,7 @@ export class Gate93 extends GateBase {
 
   /** A drop off the target: the piece answers where it went back to, with the sound named. */
   onDragMiss(drag: MoveToPoint, sound = "button"): void {
-    answerTouch(drag?.node, sound);
+    answerNamed(drag?.node, sound);
   }
 
   OnTake(): boolean {

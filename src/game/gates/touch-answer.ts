@@ -3,6 +3,8 @@
 import { Tween, tween } from "../../engine";
 import type { Node } from "../../engine";
 import { Global } from "../../sdk/global";
+import { isSoundName } from "../../content/sounds/names";
+import type { SoundName } from "../../content/sounds/names";
 
 const wobbles = new WeakMap<Node, { run: Tween<Node>; base: number }>();
 
@@ -10,7 +12,7 @@ const wobbles = new WeakMap<Node, { run: Tween<Node>; base: number }>();
  * Wobbles the node about its anchor (its angle only, so other motions go on) and plays the sound (none
  * for "", where the touch has its own sound already).
  */
-export function answerTouch(node: Node | null | undefined, sound: string, degrees = 6): void {
+export function answerTouch(node: Node | null | undefined, sound: SoundName | "", degrees = 6): void {
   if (sound) Global.Audio?.playSound(sound);
   if (!node?.isValid) return;
   const was = wobbles.get(node);
@@ -38,4 +40,11 @@ export function chew(eater: Node, food: Node | null | undefined, left: number): 
     .to(0.16, { scaleY: from - ((from - left) * 2) / 3 })
     .to(0.16, { scaleY: left })
     .start();
+}
+
+/** The same answer for a sound named by an event record's custom data: an unknown name wobbles silently, with a warning. */
+export function answerNamed(node: Node | null | undefined, sound: string | undefined): void {
+  const known = sound !== undefined && isSoundName(sound);
+  if (sound && !known) console.warn(`touch answer: no sound named "${sound}"`);
+  answerTouch(node, known ? sound : "");
 }

@@ -14,7 +14,9 @@ export default solution({
           const from = Math.max((await stage.where(g, "car")).x, -320);
           await play([{ path: [from, -120], through: [[Math.max(from - 120, -355), -120]] }]);
         }
-        expect((await stage.where(g, "car")).x).toBeGreaterThan(300);
+        // Let go half off the stage, it rolls in whole.
+        await expect.poll(async () => (await stage.where(g, "car")).x, { timeout: 5_000 }).toBeLessThan(280);
+        expect((await stage.where(g, "car")).x).toBeGreaterThan(200);
       },
     },
     { path: [320, -120], through: [[220, -120]] },

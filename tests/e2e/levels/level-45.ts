@@ -16,11 +16,12 @@ export default solution({
         await Promise.all(taps);
       },
     },
-    { wait: 700 },
+    // The sign's frames and rise run on game time, which a loaded machine draws slowly: wait for them.
+    { untilText: "signHolder/record/words", text: "¥100" },
     {
       run: async ({ g, stage }) => {
-        expect(await g.text(stage.path("signHolder/record/words"))).toBe("¥100");
-        expect((await stage.where(g, "signHolder/record")).y).toBeCloseTo(255, -1);
+        const risen = async () => Math.abs((await stage.where(g, "signHolder/record")).y - 255) < 5;
+        await expect.poll(risen, { timeout: 5_000 }).toBe(true);
       },
     },
   ],

@@ -19,7 +19,8 @@ export default solution({
         for (let i = 0; i < 5; i++) await g.tap(stage.path("c_Small"));
         await shot("pressed-in");
         await expect.poll(async () => (await g.node(stage.path("c_Small")))?.active, { timeout: 3_000 }).toBe(true);
-        expect((await g.node(stage.path("lamp1/on")))?.active).toBe(false);
+        // The lamps go out in a quick sweep after it.
+        await expect.poll(async () => (await g.node(stage.path("lamp1/on")))?.active, { timeout: 3_000 }).toBe(false);
         // Four presses, then a pause: no time limit between presses.
         for (let i = 0; i < 4; i++) await g.tap(stage.path("c_Small"));
         await g.page.waitForTimeout(1_500);

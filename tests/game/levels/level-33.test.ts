@@ -42,11 +42,12 @@ describe("level 33: count the hairs that really grow", () => {
     const level = mount();
     const hair = level.hair(1);
     drag(hair, 12, 16);
-    expect(sounds()).toEqual([]);
+    // Not pulled out: it only sways, with the sound of a let-go piece.
+    expect(sounds()).toEqual(["48拖动物体"]);
     expect(hair.getComponent(MoveToFree)).not.toBeNull();
     drag(hair, -12, -16);
     drag(hair, 21, 0);
-    expect(sounds()).toEqual(["33拔掉头发"]);
+    expect(sounds()).toEqual(["48拖动物体", "33拔掉头发"]);
     expect(hair.getComponent(MoveToFree)).toBeNull();
     const at = [hair.x, hair.y];
     drag(hair, 100, -100);

@@ -21,6 +21,28 @@ function press(level: ReturnType<typeof mount>, seconds: number, cancel = false)
 }
 
 describe("level 34: copy the cat", () => {
+  it("while the cat is held a gauge fills in the two seconds a press needs, and goes at the release", () => {
+    const level = mount();
+    const gauge = level.root.getChildByName("holdGauge")!, fill = gauge.getChildByName("fill")!;
+    expect(gauge.active).toBe(false);
+    const p = worldOf(level.comp.cat1!);
+    // A cancelled press takes the gauge away.
+    input.touchStart(6, p.x, p.y);
+    wait(0.5);
+    expect(gauge.active).toBe(true);
+    input.touchCancel(6, p.x, p.y);
+    expect(gauge.active).toBe(false);
+    input.touchStart(5, p.x, p.y);
+    wait(1);
+    expect(gauge.active).toBe(true);
+    expect(fill.scaleX).toBeCloseTo(0.5, 1);
+    wait(1.05);
+    expect(fill.scaleX).toBe(1);
+    input.touchEnd(5, p.x, p.y);
+    expect(gauge.active).toBe(false);
+    expect(level.comp.copy!.active).toBe(true);
+  });
+
   it("the cat meows at once and every 5 s", () => {
     const level = mountLevel(level34.prefab(), Gate34);
     expect(sounds()).toEqual(["34猫叫"]);

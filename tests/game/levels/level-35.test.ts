@@ -53,7 +53,8 @@ describe("level 35: the flowers' colours open the door", () => {
       slots[i % 4] = d;
       return slots.every((k, j) => k === code[j]) ? ["35输入密码声音", "35打开门"] : ["35输入密码声音"];
     });
-    expect(sounds()).toEqual(heard);
+    // The handle rattles first.
+    expect(sounds()).toEqual(["70点击", ...heard]);
   });
 
   it("the display shows the digits entered, slot by slot", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Button } from "../../../src/engine";
+import { Button, Sprite } from "../../../src/engine";
+import { crackFrame } from "../../../src/content/art/levels/level-36";
 import level36, { Gate36 } from "../../../src/game/gates/level-36";
 import { MoveToPoint } from "../../../src/game/gates/move-to-point";
 import { dragTo, mountLevel, sounds, tap, wait } from "./level-harness";
@@ -30,6 +31,23 @@ function mount() {
 }
 
 describe("level 36: break the piggy bank and count its coins", () => {
+  it("each quick tap cracks the bank further at once, and the cracks close once the series runs out", () => {
+    const level = mount();
+    const cracks = level.bank.getChildByName("cracks")!;
+    const shown = () => (cracks.active ? cracks.getComponent(Sprite)!.spriteFrame : null);
+    level.taps();
+    expect(shown()).toBe(null);
+    expect(level.bank.angle).not.toBe(0);
+    level.taps();
+    expect(shown()).toBe(crackFrame(1));
+    level.taps();
+    expect(shown()).toBe(crackFrame(2));
+    wait(0.5);
+    expect(shown()).toBe(null);
+    expect(level.comp.piggyBank!.getComponent(Button)).not.toBe(null);
+    expect(sounds()).toEqual(Array(3).fill("36点击储钱罐"));
+  });
+
   it.each([
     { gaps: [0.1, 0.1], broken: false },
     { gaps: [0.1, 0.1, 0.1], broken: true },

@@ -33,4 +33,14 @@ describe("level 40: the colour that covers most is the white of the sheet", () =
     const tick = level.comp.okNode!;
     expect([tick.active, tick.x, tick.y]).toEqual([true, last.x, last.y - 5]);
   });
+
+  it("the tick sits on the button's corner, clear of the colour's name", () => {
+    const level = choose("white");
+    wait(0.3);
+    const tick = level.comp.okNode!.getChildByName("picture")!.getBoundingBoxToWorld();
+    const text = level.root.getChildByName("btn_white")!.getChildByName("text")!;
+    // Two characters of the label's 40-unit font, centred on the label.
+    const centre = text.convertToWorldSpaceAR();
+    expect(tick.xMin).toBeGreaterThanOrEqual(centre.x + 40);
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import level42, { CAR_START, Gate42, WRAP_X } from "../../../src/game/gates/level-42";
-import { drag, mountLevel, sounds, wait } from "./level-harness";
+import level42, { CAR_START, Gate42, PARK_X, WRAP_X } from "../../../src/game/gates/level-42";
+import { drag, mountLevel, sounds, tap, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level42.prefab(), Gate42);
@@ -33,6 +33,33 @@ describe("level 42: drive the car round the world past the stone", () => {
     drag(level.car, -400, 0, 40);
     expect(level.car.getBoundingBoxToWorld().xMin).toBeGreaterThanOrEqual(level.stone.getBoundingBoxToWorld().xMax);
     expect(level.comp.OnTake()).toBe(true);
+  });
+
+  it("let go half off the stage, the car rolls in until the whole of it shows", () => {
+    const level = mount();
+    drag(level.car, -(WRAP_X + CAR_START.x) - 5, 0, 1);
+    wait(0.4);
+    expect(level.car.x).toBeCloseTo(PARK_X);
+    const box = level.car.getBoundingBoxToWorld();
+    expect(box.xMin).toBeGreaterThan(0);
+    expect(box.xMax).toBeLessThan(720);
+    expect(level.comp.OnTake()).toBe(true);
+    // At the left edge it stays where it is let go, free to be pushed out.
+    drag(level.car, WRAP_X - PARK_X + 5, 0, 1);
+    wait(0.4);
+    expect(level.car.x).toBe(-WRAP_X);
+  });
+
+  it("a tap on the stone rocks it with a thud, and changes nothing", () => {
+    const level = mount();
+    sounds();
+    const rock = level.stone.getChildByName("picture")!;
+    tap(level.stone);
+    wait(0.05);
+    expect(rock.angle).not.toBe(0);
+    expect(sounds()).toEqual(["11移动石头"]);
+    wait(0.3);
+    expect(rock.angle).toBe(0);
   });
 
   it("driven off the right edge it comes in at the left", () => {

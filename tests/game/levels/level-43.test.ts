@@ -20,7 +20,8 @@ describe("level 43: throw the 7 out of the equation", () => {
     expect([level.seven.x, level.seven.y]).toEqual([x, y]);
     expect(level.seven.isValid).toBe(true);
     expect(level.seven.opacity).toBe(255);
-    expect(sounds()).toEqual([]);
+    expect(level.seven.angle).toBe(0);
+    expect(sounds()).toEqual(["48拖动物体"]);
     expect(level.comp.OnTake()).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Button, Sprite } from "../../../src/engine";
+import { Button, Sprite, director } from "../../../src/engine";
 import level45, { Gate45, RECORD_TOP_Y, SERIES_GAP_MS } from "../../../src/game/gates/level-45";
 import { mountLevel, sounds, tap, wait } from "./level-harness";
 
@@ -60,7 +60,7 @@ describe("level 45: break the record", () => {
   ])("three taps with $why do not break it", ({ gaps }) => {
     const level = mount();
     tapSeries(level, gaps);
-    wait(0.5);
+    wait(SERIES_GAP_MS / 1000 + 0.1);
     expect(level.comp.OnTake()).toBe(false);
     expect(level.frame()).toBe(0);
     expect(level.sign.getComponent(Button)!.interactable).toBe(true);
@@ -71,5 +71,35 @@ describe("level 45: break the record", () => {
     const level = mount();
     tapSeries(level, [100, SERIES_GAP_MS + 50, 100, 100]);
     expect(level.comp.OnTake()).toBe(true);
+  });
+
+  it("the second quick tap cracks the sign at once, and the crack closes when the series runs out", () => {
+    const level = mount();
+    tapSeries(level, [100]);
+    expect(level.frame()).toBe(1);
+    wait(0.03);
+    expect(level.sign.angle).not.toBe(0);
+    wait(SERIES_GAP_MS / 1000 - 0.08);
+    expect(level.frame()).toBe(1);
+    wait(0.1);
+    expect(level.frame()).toBe(0);
+    expect(sounds()).toEqual(["45点击字", "45点击字"]);
+    // The third tap came too late: a new series, nothing breaks.
+    tap(level.sign);
+    expect(level.comp.OnTake()).toBe(false);
+  });
+
+  it.each([20, 60, 120])("at %i frames a second, taps 0.45 s apart break it and 0.55 s apart do not", (fps) => {
+    const series = (gap: number) => {
+      const level = mount();
+      tap(level.sign);
+      for (let i = 0; i < 2; i++) {
+        director.advance(gap, 1 / fps);
+        tap(level.sign);
+      }
+      return level.comp.OnTake();
+    };
+    expect(series(0.45)).toBe(true);
+    expect(series(0.55)).toBe(false);
   });
 });

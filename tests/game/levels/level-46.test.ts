@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import level46, { Gate46, PIECES } from "../../../src/game/gates/level-46";
 import { MoveToFree } from "../../../src/game/gates/move-to-free";
+import { Sprite } from "../../../src/engine";
+import { emoji } from "../../../src/content/art/kit";
 import { drag, dragTo, mountLevel, sounds, wait } from "./level-harness";
 
 function mount() {
@@ -37,6 +39,11 @@ describe("level 46: set the diamond on the poop", () => {
     expect(sounds()).toEqual(["46移动物体"]);
     wait(0.3);
     expect(level.root.getChildByName("sparkles")!.active).toBe(true);
+    // The heap has become a treat, the diamond on top of it and drawn over it.
+    const poop = level.piece("daBian"), gem = level.piece("diamond");
+    expect(poop.getChildByName("picture")!.getComponent(Sprite)!.spriteFrame).toBe(emoji("ice_cream"));
+    expect(gem.getSiblingIndex()).toBeGreaterThan(poop.getSiblingIndex());
+    expect(gem.getBoundingBoxToWorld().intersects(poop.getBoundingBoxToWorld())).toBe(true);
     for (const n of level.comp.moveNodes) {
       expect(n.getComponent(MoveToFree)).toBeNull();
       const at = [n.x, n.y];
@@ -45,5 +52,12 @@ describe("level 46: set the diamond on the poop", () => {
     }
     expect(sounds()).toEqual([]);
     expect(level.comp.OnTake()).toBe(true);
+  });
+
+  it("a piece picked up is drawn over the others", () => {
+    const level = mount();
+    const shoe = level.piece("shoe");
+    drag(shoe, 20, 0);
+    expect(shoe.getSiblingIndex()).toBe(level.root.children.length - 1);
   });
 });

@@ -49,7 +49,7 @@ describe("level 47: tap the cards from the smallest to the largest", () => {
     const back = level.root.getChildByName("cardBack")!;
     drag(back, 0, -300);
     expect(back.y).toBeCloseTo(-260);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["47移动扑克"]);
     level.play("258jk");
     expect(level.comp.OnTake()).toBe(true);
   });

@@ -25,7 +25,10 @@ describe("level 49: hand the biggest pear to the other person", () => {
     dragTo(level.pear, level.root, -170, 130);
     expect([level.pear.x, level.pear.y]).toEqual([-170, 130]);
     expect(level.comp.OnTake()).toBe(false);
-    expect(sounds()).toEqual([]);
+    // A miss is heard, and the pear rocks where it lies.
+    expect(sounds()).toEqual(["48拖动物体"]);
+    wait(0.04);
+    expect(level.pear.angle).not.toBe(0);
     dragTo(level.pear, level.root, RECEIVER_AT.x + 30, RECEIVER_AT.y - 60);
     expect([level.pear.x, level.pear.y]).toEqual([RECEIVER_AT.x, RECEIVER_AT.y]);
     expect(level.comp.OnTake()).toBe(true);

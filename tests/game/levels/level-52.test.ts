@@ -17,7 +17,7 @@ describe("level 52: add feet to the drawn snake", () => {
     dragTo(level.feet, level.root, 250, 50);
     expect([level.feet.x, level.feet.y]).toEqual([250, 50]);
     expect(level.comp.OnTake()).toBe(false);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["48拖动物体"]);
   });
 
   it("on the snake they snap under it and stay; the photo succeeds", () => {

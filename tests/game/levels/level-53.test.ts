@@ -26,7 +26,8 @@ describe("level 53: a turnip under the tree, and the rabbit runs into the trunk"
     expect([level.turnip.x, level.turnip.y]).toEqual([-200, 200]);
     wait(2);
     expect(level.rabbit.x).toBeLessThan(-200);
-    expect(sounds()).toEqual([]);
+    // Pulled with a pop; each drop away from the tree is heard.
+    expect(sounds()).toEqual(["1拔萝卜", "48拖动物体", "48拖动物体"]);
     expect(level.comp.OnTake()).toBe(false);
     expect(level.comp.isFail).toBe(false);
   });
@@ -36,7 +37,7 @@ describe("level 53: a turnip under the tree, and the rabbit runs into the trunk"
     sounds();
     lure(level);
     expect([level.turnip.x, level.turnip.y]).toEqual([CHECK_AT.x, CHECK_AT.y]);
-    expect(sounds()).toEqual(["53兔子跑"]);
+    expect(sounds()).toEqual(["1拔萝卜", "53兔子跑"]);
     expect(level.comp.rabbitFrameAnim!.isRun).toBe(true);
     expect(level.comp.goshImg!.active).toBe(false);
     wait(0.6);
@@ -44,6 +45,7 @@ describe("level 53: a turnip under the tree, and the rabbit runs into the trunk"
     expect([level.rabbit.x, level.rabbit.y]).toEqual([CHECK_AT.x, CHECK_AT.y]);
     expect(level.comp.rabbitFrameAnim!.isRun).toBe(false);
     expect(level.comp.goshImg!.active).toBe(true);
+    expect(level.comp.goshImg!.opacity).toBe(255);
     wait(DAZED - 0.5);
     expect(level.comp.OnTake()).toBe(true);
     wait(5);
@@ -84,7 +86,7 @@ describe("level 53: a turnip under the tree, and the rabbit runs into the trunk"
     const at = [level.rabbit.x, level.rabbit.y];
     wait(DAZED + 1);
     expect([level.rabbit.x, level.rabbit.y]).toEqual(at);
-    expect(sounds()).toEqual(["53兔子跑"]);
+    expect(sounds()).toEqual(["1拔萝卜", "53兔子跑"]);
     expect(level.comp.isFail).toBe(true);
   });
 });

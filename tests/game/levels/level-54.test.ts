@@ -19,8 +19,8 @@ describe("level 54: the seedling is pulled up to make it taller", () => {
     drag(level.tree, 0, 100, 10);
     expect(level.tree.y).toBeCloseTo(SEEDLING_START.y + 200);
     expect(level.comp.OnTake()).toBe(true);
-    // The pull sound plays once per play of the level.
-    expect(sounds()).toEqual(["54拔苗"]);
+    // The pull sound plays once per play of the level; every grip rustles.
+    expect(sounds()).toEqual(["1移动土地", "54拔苗", "1移动土地"]);
   });
 
   it("pushing it down does nothing, and a move past the top is ignored whole", () => {

@@ -24,7 +24,8 @@ describe("level 55: pour the colours apart", () => {
     expect(level.data()).toEqual([[2, 2, 2], [1, 1], [1]]);
     level.pour(2, 1);
     expect(level.data()).toEqual([[2, 2, 2], [1, 1, 1], []]);
-    expect(sounds()).toEqual(Array(3).fill("55倒水"));
+    // The first cup of a pair clicks; the second pours.
+    expect(sounds()).toEqual(Array(3).fill(["70点击", "55倒水"]).flat());
     expect(level.comp.OnTake()).toBe(true);
   });
 
@@ -57,7 +58,8 @@ describe("level 55: pour the colours apart", () => {
     level.pour(a!, b!);
     expect(level.data()).toEqual([[1, 2, 1], [], [2, 1, 2]]);
     expect(level.comp.clickTimes).toBe(0);
-    expect(sounds()).toEqual([]);
+    // Both clicks are heard, and nothing pours.
+    expect(sounds()).toEqual(["70点击", "70点击"]);
     level.pour(0, 1);
     expect(level.data()[1]).toEqual([1, 1]);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import level57, { BREATHE_AGAIN, Gate57, HOLD_BREATH } from "../../../src/game/gates/level-57";
-import { drag, mountLevel, sounds, wait, worldOf } from "./level-harness";
+import { dragTo, mountLevel, sounds, wait, worldOf } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level57.prefab(), Gate57);
@@ -63,11 +63,16 @@ describe("level 57: hold the pig's snout shut to wake it", () => {
     expect(level.comp.isAwake).toBe(true);
   });
 
-  it("the hammer does nothing but clank", () => {
+  it("the hammer does nothing but clank, and on the pig it only makes the snores swell", () => {
     const level = mount();
     sounds();
-    drag(level.root.getChildByName("new2_hammer1")!, 200, 250);
+    const hammer = level.root.getChildByName("new2_hammer1")!;
+    dragTo(hammer, level.root, level.comp.pig!.x, level.comp.pig!.y);
+    wait(0.08);
+    expect(level.comp.zRoot!.scaleX).toBeGreaterThan(1);
+    expect(hammer.angle).not.toBe(0);
     wait(2.5);
+    expect(level.comp.zRoot!.scaleX).toBe(1);
     expect(sounds()).toEqual(["57移动铁锤"]);
     expect(level.comp.OnTake()).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { input } from "../../../src/engine";
+import { director, input } from "../../../src/engine";
 import type { Node } from "../../../src/engine";
 import level59, { Gate59, onPath } from "../../../src/game/gates/level-59";
 import { MAZE_EXIT, MAZE_START } from "../../../src/content/art/levels/level-59";
@@ -80,5 +80,24 @@ describe("level 59: walk the dot out of the maze", () => {
     level.comp.isOver = true;
     level.walk(level.buttons.right, 10);
     expect(level.at()[0]).toBe(MAZE_START[0] + 20);
+  });
+
+  it("walks by game time: the same holds reach the flag at 20, 60 and 120 frames a second", () => {
+    const route = (fps: number) => {
+      const level = mount();
+      const { left, right, bottom } = level.buttons;
+      const trail: number[][] = [];
+      for (const [b, seconds] of [[right, 3], [bottom, 2.5], [left, 3.4], [bottom, 2], [right, 4.9]] as const) {
+        level.down(b);
+        director.advance(seconds, 1 / fps);
+        level.up(b);
+        trail.push(level.at());
+      }
+      return { trail, solved: level.comp.OnTake() };
+    };
+    const at60 = route(60);
+    expect(at60.solved).toBe(true);
+    expect(route(20)).toEqual(at60);
+    expect(route(120)).toEqual(at60);
   });
 });

@@ -10,11 +10,14 @@ function mount() {
 }
 
 describe("level 60: tap the cigarette out", () => {
-  it("burns from the start; four taps change nothing, the fifth puts it out", () => {
+  it("burns from the start; four taps change nothing but are heard and squash it, the fifth puts it out", () => {
     const level = mount();
     sounds();
     expect(level.anim.isRun).toBe(true);
     level.taps(TAPS - 1);
+    wait(0.04);
+    expect(level.anim.node.scaleY).toBeLessThan(1);
+    expect(sounds()).toEqual(Array(TAPS - 1).fill("70点击"));
     wait(2);
     expect(level.comp.isSlake).toBe(false);
     expect(level.smoke.active).toBe(true);
@@ -23,7 +26,7 @@ describe("level 60: tap the cigarette out", () => {
     expect(level.anim.isRun).toBe(false);
     expect(level.anim.sprite!.spriteFrame).toBe(level.comp.outFrame);
     expect(level.smoke.active).toBe(false);
-    expect(sounds()).toEqual(["60香烟熄灭"]);
+    expect(sounds()).toEqual(["70点击", "60香烟熄灭"]);
   });
 
   it("a second later it relights and the count starts again", () => {
@@ -62,6 +65,6 @@ describe("level 60: tap the cigarette out", () => {
     sounds();
     level.taps(TAPS + 3);
     expect(level.comp.CigaretteNun).toBe(TAPS + 3);
-    expect(sounds()).toEqual(["60香烟熄灭"]);
+    expect(sounds().filter((n) => n !== "70点击")).toEqual(["60香烟熄灭"]);
   });
 });

@@ -52,7 +52,7 @@ describe("level 61: pack all four things, the words among them", () => {
     sounds();
     dragTo(level.comp.goods[3]!, level.root, 250, -300);
     expect(level.places()[3]).toEqual(START[3]);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["48拖动物体"]);
     expect(level.comp.CartNum).toBe(0);
   });
 

@@ -16,6 +16,10 @@ describe("level 62: give her the bag and he walks over", () => {
     dragTo(level.bag, level.root, her.x + 20, her.y + 40);
     expect([level.bag.x, level.bag.y]).toEqual([BAG_ON.x, BAG_ON.y]);
     expect(sounds()).toEqual(["62移动物品"]);
+    // On her back, drawn behind her and below her face (the top fifth of her).
+    expect(level.bag.getSiblingIndex()).toBeLessThan(her.getSiblingIndex());
+    const bag = level.bag.getBoundingBoxToWorld(), she = her.getBoundingBoxToWorld();
+    expect(bag.yMax).toBeLessThanOrEqual(she.yMax - she.height / 5);
     wait(WALK.seconds / 2);
     // On his way: too early for the photo.
     expect(level.comp.OnTake()).toBe(false);
@@ -31,7 +35,7 @@ describe("level 62: give her the bag and he walks over", () => {
     sounds();
     dragTo(level.bag, level.root, ROLE1_AT.x, ROLE1_AT.y);
     expect([level.bag.x, level.bag.y]).toEqual(from);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["62移动物品"]);
     wait(2);
     expect(level.comp.role1!.x).toBe(ROLE1_AT.x);
     expect(level.comp.OnTake()).toBe(false);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { input } from "../../../src/engine";
+import { director, input } from "../../../src/engine";
 import level63, { BALL_START, CLOCK, Gate63 } from "../../../src/game/gates/level-63";
 import { MAZE_EXIT } from "../../../src/content/art/levels/level-63";
 import { FRAME, mountLevel, sounds, tap, wait, worldOf } from "./level-harness";
@@ -92,5 +92,30 @@ describe("level 63: the ball through the maze in ten seconds", () => {
     wait(CLOCK + 1);
     expect(level.at()).toEqual([x, y]);
     expect(level.comp.OnTake()).toBe(true);
+  });
+
+  it("a finger at the same pace takes the ball to the same place at 20, 60 and 120 frames a second", () => {
+    /** Along the first corridor: the finger moves right at 150 units a second for 0.4 s, then rests 0.5 s. */
+    const run = (fps: number, movesPerFrame = 1) => {
+      const level = mount();
+      level.start();
+      level.down();
+      for (const [vx, vy, seconds] of [[150, 0, 0.4]] as const) {
+        for (let t = 0; t < Math.round(seconds * fps); t++) {
+          for (let m = 0; m < movesPerFrame; m++) level.step(vx / fps / movesPerFrame, vy / fps / movesPerFrame, 0);
+          director.tick(1 / fps);
+        }
+      }
+      director.advance(0.5, 1 / fps);
+      level.up();
+      return level.at().map((v) => Math.round(v!));
+    };
+    const at60 = run(60);
+    // 60 units under the finger, 75 more drifting while it rests.
+    expect(at60).toEqual([BALL_START.x + 135, BALL_START.y]);
+    expect(run(20)).toEqual(at60);
+    expect(run(120)).toEqual(at60);
+    // A slow page gets several moves a frame: all of them count.
+    expect(run(20, 3)).toEqual(at60);
   });
 });

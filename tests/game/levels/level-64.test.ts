@@ -58,13 +58,21 @@ describe("level 64: press the small button under the big one five times", () => 
     expect(level.comp.OnTake()).toBe(true);
   });
 
-  it("without a photo it springs back after a second, and a photo then fails", () => {
+  it("without a photo it springs back with a boing after a second, the lamps go out in a sweep, and a photo then fails", () => {
     const level = mount();
     uncover(level);
     press(level, 5);
+    // Pushed in, every lamp is lit at once.
+    expect(litLamps(level)).toBe(5);
+    sounds();
     wait(HOLD_IN + 0.1);
     expect(level.small.active).toBe(true);
     expect(level.comp.setSmall).toBe(0);
+    expect(sounds()).toEqual(["64按钮弹起"]);
+    const going = litLamps(level);
+    expect(going).toBeGreaterThan(0);
+    expect(going).toBeLessThan(5);
+    wait(0.3);
     expect(litLamps(level)).toBe(0);
     expect(level.comp.OnTake()).toBe(false);
   });

@@ -35,6 +35,17 @@ export function drawBubble(p: Pen, { x, y, w, h }: Box): void {
 
 export const bubbleFrame = (): SpriteFrame => drawnFrame("l34/bubble", COPY_W, COPY_H, drawBubble);
 
+export const BAR_W = 180;
+export const BAR_H = 30;
+
+/** The hold gauge over the cat: its empty track, and the fill that grows from the left while it is held. */
+export const barTrackFrame = (): SpriteFrame => drawnFrame("l34/barTrack", BAR_W, BAR_H, (p, { x, y, w, h }) => {
+  solid(p, color("cream"), outlineFor(w, h), () => p.roundRect(x + 2, y + 2, w - 4, h - 4, h / 2 - 2));
+});
+export const barFillFrame = (): SpriteFrame => drawnFrame("l34/barFill", BAR_W, BAR_H, (p, { x, y, w, h }) => {
+  fillWith(p, color("orange"), () => p.roundRect(x + 6, y + 6, w - 12, h - 12, h / 2 - 6));
+});
+
 function drawThumbnail(p: Pen, b: Box): void {
   const { x, y, w, h } = b;
   drawLounge(p, b);

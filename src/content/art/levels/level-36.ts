@@ -3,7 +3,7 @@
 import type { SpriteFrame } from "../../../engine/assets";
 import { VECTOR_ART } from "../drawings";
 import { outlineFor } from "../style";
-import { color, drawnFrame, fillWith, line, solid } from "../kit";
+import { color, cracks, drawnFrame, fillWith, line, solid } from "../kit";
 import type { Box, Drawing, Pen } from "../kit";
 
 export const BANK_W = 340;
@@ -84,6 +84,18 @@ export function drawBroken(p: Pen, b: Box): void {
 }
 
 export const brokenFrame = (): SpriteFrame => drawnFrame("l36/broken", BANK_W, BANK_H, drawBroken);
+
+/** Cracks running over the bank, one more for each quick tap of a series; fractions of its box. */
+const CRACKS: readonly number[][] = [
+  [0.5, 0.86, 0.55, 0.72, 0.47, 0.62, 0.56, 0.5, 0.5, 0.4],
+  [0.3, 0.76, 0.37, 0.64, 0.3, 0.54, 0.38, 0.42],
+  [0.72, 0.78, 0.65, 0.66, 0.73, 0.56, 0.66, 0.44],
+];
+export const CRACK_STAGES = CRACKS.length;
+
+/** The first `n` cracks, drawn over the whole bank. */
+export const crackFrame = (n: number): SpriteFrame =>
+  drawnFrame(`l36/crack${n}`, BANK_W, BANK_H, (p, b) => cracks(p, b, CRACKS, n, outlineFor(b.w, b.h) * 0.8));
 
 function drawThumbnail(p: Pen, b: Box): void {
   const { x, y, w, h } = b;

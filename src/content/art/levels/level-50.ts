@@ -1,7 +1,7 @@
 // Level 50 art: a courtyard, the big water vat whole and broken, and the thumbnail.
 import type { SpriteFrame } from "../../../engine/assets";
 import { outlineFor } from "../style";
-import { color, drawnFrame, fillWith, line, polygon, solid } from "../kit";
+import { color, cracks, drawnFrame, fillWith, line, polygon, solid } from "../kit";
 import type { Box, Drawing, Pen } from "../kit";
 
 export const VAT_W = 280;
@@ -65,6 +65,14 @@ export function drawBrokenVat(p: Pen, b: Box): void {
 }
 
 export const brokenVatFrame = (): SpriteFrame => drawnFrame("l50/vat_broken", VAT_W, VAT_H, drawBrokenVat);
+
+/** Cracks spreading over the whole vat, one more at each hit before it breaks; fractions of its box. */
+const VAT_CRACKS: readonly number[][] = [
+  [0.36, 0.84, 0.42, 0.7, 0.34, 0.58, 0.44, 0.46],
+  [0.62, 0.86, 0.56, 0.72, 0.66, 0.6, 0.58, 0.44, 0.64, 0.32],
+];
+export const vatCrackFrame = (n: number): SpriteFrame =>
+  drawnFrame(`l50/vat_crack${n}`, VAT_W, VAT_H, (p, b) => cracks(p, b, VAT_CRACKS, n, outlineFor(b.w, b.h) * 0.8));
 
 function drawThumbnail(p: Pen, b: Box): void {
   const { x, y, w, h } = b;
