@@ -1,7 +1,8 @@
 // The save record's second copy, in IndexedDB: a browser may clear local storage (Safari does after 7 days
-// without a visit, players clear "site data"), and this copy brings the progress back. Local storage stays
-// the record; the copy only mirrors what it last held. Also asks the browser, once, to keep the game's
-// storage, after the first level the player clears in a run.
+// without a visit, players clear "site data"), or refuse to write it (a full quota), and this copy brings the
+// progress back. Every save goes to both; at start-up the newer of the two, by the record's revision, is
+// the one read. Also asks the browser, once, to keep the game's storage, after the first level the player
+// clears in a run.
 //
 // IndexedDB answers asynchronously while the record is read synchronously at start-up, so the browser
 // entry opens the copy (`open`) before the game starts; headless, nothing opens it and it does nothing.
@@ -10,6 +11,8 @@
 export const COPY_DB = "photo-puzzle";
 export const COPY_STORE = "save";
 export const COPY_KEY = "global_vendaro";
+/** The record's member that counts its saves. */
+export const REV_KEY = "rev";
 
 /** The part of `navigator.storage` used here. */
 export interface PersistentStorage {
@@ -26,6 +29,27 @@ function isRecordText(text: string | null | undefined): text is string {
   } catch {
     return false;
   }
+}
+
+/** A stored text as start-up weighs it: not a record, a record with no revision (older builds), or one with its revision. */
+export type Stored = { kind: "none" } | { kind: "legacy" } | { kind: "rev"; rev: number };
+
+export function weigh(text: string | null | undefined): Stored {
+  if (!isRecordText(text)) return { kind: "none" };
+  const rev = (JSON.parse(text) as Record<string, unknown>)[REV_KEY];
+  return typeof rev === "number" && Number.isSafeInteger(rev) && rev >= 0 ? { kind: "rev", rev } : { kind: "legacy" };
+}
+
+/**
+ * Which text start-up reads: "local" or "copy". A record beats no record; two records with revisions go by
+ * the higher one, and an equal pair by local storage; a local record without a revision was written where
+ * revisions are unknown (an older build, a hand edit) after any copy this build made, so it stands.
+ */
+export function newer(local: string | null | undefined, copy: string | null | undefined): "local" | "copy" {
+  const l = weigh(local), c = weigh(copy);
+  if (l.kind === "none") return c.kind === "none" ? "local" : "copy";
+  if (l.kind === "legacy" || c.kind !== "rev") return "local";
+  return c.rev > l.rev ? "copy" : "local";
 }
 
 function gateOf(text: string | null): number {
@@ -72,28 +96,40 @@ export class SaveCopy {
   }
 
   /**
-   * The text the record loads from: the local one when it is a record, otherwise the copy when that is one
-   * (with a warning saying so), otherwise the local one as it is. A readable local text the copy does not
-   * hold yet is copied at once, so a player's first run after this update is covered before any save.
+   * The text the record loads from: the newer of the local one and the copy (`newer`), with a warning when
+   * it is the copy; an unreadable local text with no copy comes back as it is. A local record newer than
+   * the copy is copied at once, so a player's first run after this update is covered before any save; an
+   * older one is never written over the copy.
    */
   recover(local: string | null): string | null {
     let text = local;
-    if (isRecordText(local)) {
-      if (local !== this._text && this._ready()) this.write(local);
-    } else if (isRecordText(this._text)) {
-      console.warn(local === null || local === "" ? "本地存档为空，已从存档副本恢复" : "本地存档无法读取，已从存档副本恢复");
+    if (newer(local, this._text) === "copy") {
+      console.warn(
+        local === null || local === "" ? "本地存档为空，已从存档副本恢复"
+          : isRecordText(local) ? "本地存档比存档副本旧，已从存档副本恢复" : "本地存档无法读取，已从存档副本恢复",
+      );
       text = this._text;
+    } else if (isRecordText(local) && local !== this._text && this._ready()) {
+      this.write(local);
     }
     this._startGate = gateOf(text);
     return text;
   }
 
-  /** Writes the record's text to the copy in the background; a failure is one warning and nothing else. */
+  /**
+   * Writes the record's text to the copy in the background, unless the copy holds a newer record; a failure
+   * is one warning and nothing else.
+   */
   write(text: string): void {
     this._askToPersist(text);
     if (this._broken) return;
     if (!this._db) {
       if (this._opening) this._pending = text;
+      return;
+    }
+    // The database opened late, holding a newer record than this run started from: it is kept.
+    if (newer(text, this._text) === "copy") {
+      this._warn("older", "存档副本比本次保存的存档新，未覆盖");
       return;
     }
     try {

@@ -37,6 +37,21 @@ function readCopy(factory: IDBFactory): Promise<unknown> {
   });
 }
 
+function writeCopy(factory: IDBFactory, text: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = factory.open(COPY_DB, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(COPY_STORE);
+    req.onerror = () => reject(req.error);
+    req.onsuccess = () => {
+      const db = req.result;
+      const tx = db.transaction(COPY_STORE, "readwrite");
+      tx.objectStore(COPY_STORE).put(text, COPY_KEY);
+      tx.oncomplete = () => { db.close(); resolve(); };
+      tx.onerror = () => { db.close(); reject(tx.error); };
+    };
+  });
+}
+
 /** The copy holds `text` once its background write has landed. */
 async function copyHolds(factory: IDBFactory, text: string): Promise<void> {
   await vi.waitFor(async () => expect(await readCopy(factory)).toBe(text));
@@ -72,9 +87,9 @@ describe("save record's second copy", () => {
     const second = await run(factory, local);
     expect([second.data.gate, second.data.card]).toEqual([7, 12]);
     expect(warnings()).toEqual([expect.stringContaining("已从存档副本恢复")]);
-    // The next save puts the record back where it belongs, in its usual form.
+    // The next save puts the record back where it belongs, in its usual form, one revision on.
     second.data.save();
-    expect(local.get(second.SAVE_KEY)).toBe(saved);
+    expect(local.get(second.SAVE_KEY)).toBe(saved.replace('"rev":1', '"rev":2'));
   });
 
   it("lets a readable local record win over the copy and copies it at once", async () => {
@@ -144,6 +159,52 @@ describe("save record's second copy", () => {
     }
     expect(JSON.parse(local.get(SAVE_KEY)!).gate).toBe(3);
     expect(warnings()).toEqual([expect.stringMatching(/存档副本写入失败.*QuotaExceededError/)]);
+  });
+});
+
+describe("the newer of local storage and the copy", () => {
+  const rec = (gate: number, rev?: number) => JSON.stringify({ card: 30 - gate, gate, selectGate: gate, cardHistory: [], ...(rev === undefined ? {} : { rev }) });
+  it.each([
+    // what,                      local,         copy,          gate read, copy afterwards
+    ["local newer", rec(5, 9), rec(3, 4), 5, rec(5, 9)],
+    ["copy newer (a full local storage kept an old one)", rec(3, 4), rec(5, 9), 5, rec(5, 9)],
+    ["local missing", null, rec(5, 9), 5, rec(5, 9)],
+    ["copy missing", rec(5, 9), null, 5, rec(5, 9)],
+    ["local unreadable", "{gate:", rec(5, 9), 5, rec(5, 9)],
+    ["copy unreadable", rec(5, 9), "[]", 5, rec(5, 9)],
+    ["both equal", rec(5, 9), rec(5, 9), 5, rec(5, 9)],
+    ["equal revisions, different texts: local", rec(6, 9), rec(5, 9), 6, rec(6, 9)],
+    ["local with no revision (an older build, a hand edit)", rec(2), rec(5, 9), 2, rec(2)],
+    ["copy with no revision", rec(5, 1), rec(7), 5, rec(5, 1)],
+  ] as const)("%s", async (_, localText, copyText, gate, copyAfter) => {
+    const factory = new IDBFactory();
+    if (copyText !== null) await writeCopy(factory, copyText);
+    const local = new Map<string, string>();
+    if (localText !== null) local.set("global_vendaro", localText);
+    const { data } = await run(factory, local);
+    expect(data.gate).toBe(gate);
+    await copyHolds(factory, copyAfter);
+    // Start-up never writes local storage; the next save writes the record read, one revision on.
+    expect(local.get("global_vendaro") ?? null).toBe(localText);
+    const before = data.revision;
+    data.save();
+    expect(JSON.parse(local.get("global_vendaro")!)).toMatchObject({ gate, rev: before + 1 });
+    await copyHolds(factory, local.get("global_vendaro")!);
+  });
+
+  it("a copy that opens late, newer than the run, is not written over", async () => {
+    const factory = new IDBFactory();
+    await writeCopy(factory, rec(8, 20));
+    const { SaveCopy } = await import("../../src/game/save-copy");
+    const late = new SaveCopy();
+    const opening = late.open(factory, {});
+    late.write(rec(3, 5));
+    await opening;
+    late.write(rec(4, 6));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await readCopy(factory)).toBe(rec(8, 20));
+    late.write(rec(9, 21));
+    await copyHolds(factory, rec(9, 21));
   });
 });
 
