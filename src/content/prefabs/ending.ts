@@ -1,0 +1,59 @@
+// The prefab "Ending": over a dimmed backdrop, a panel with a trophy, "全部通关", the levels cleared and
+// the way back to the lobby.
+import { Graphics, Label, Node, Prefab } from "../../engine";
+import { Ending, ENDING } from "../../game/ending";
+import { artFrame, color, drawArt } from "../art";
+import { artButton, backdrop, labelNode, spriteNode } from "../art/nodes";
+
+const PANEL_W = 620;
+const PANEL_H = 640;
+const PANEL_Y = 40;
+
+export function buildEnding(): Node {
+  const root = new Node(ENDING);
+  root.setContentSize(720, 1280);
+  const ending = root.addComponent(Ending);
+
+  const mask = backdrop();
+  mask.opacity = 200;
+  root.addChild(mask);
+
+  const views = new Node("views");
+  views.setContentSize(PANEL_W, PANEL_H);
+  views.y = PANEL_Y;
+  drawArt(views.addComponent(Graphics), "panel", PANEL_W, PANEL_H);
+  root.addChild(views);
+
+  const trophy = spriteNode("trophy", artFrame("trophy"), 170, 170);
+  trophy.y = PANEL_H / 2 - 20;
+  views.addChild(trophy);
+  for (const [name, x, y, size] of [["star1", -200, 250, 70], ["star2", 205, 230, 56], ["star3", 150, 330, 40]] as const) {
+    const star = spriteNode(name, artFrame("star"), size, size);
+    star.setPosition(x, y);
+    views.addChild(star);
+  }
+
+  const heading = labelNode("heading", "全部通关", 72, 480, 100, { color: color("ink"), bold: true, shrink: true, wrap: false });
+  heading.y = 130;
+  views.addChild(heading);
+
+  const count = labelNode("count", "", 40, 520, 64, { color: color("ink"), shrink: true, wrap: false, leading: 1.3 });
+  count.y = 30;
+  views.addChild(count);
+
+  const thanks = labelNode("thanks", "每一关都被你拍下了答案，谢谢你玩到最后！", 32, 500, 100, { color: color("ink"), leading: 1.35, shrink: true });
+  thanks.y = -70;
+  views.addChild(thanks);
+
+  const lobby = artButton({
+    name: "btnLobby", caption: "返回大厅", art: "button", w: 360, h: 124, size: 42, outline: "orangeDark",
+    handler: { target: root, component: "Ending", method: "onClickLobby" },
+  });
+  lobby.y = -PANEL_H / 2 + 110;
+  views.addChild(lobby);
+
+  ending.count = count.getComponent(Label);
+  return root;
+}
+
+export const endingPrefab = new Prefab(ENDING, buildEnding);

@@ -1,0 +1,59 @@
+// The end of the game: after the last level's photo, a window says every level is cleared, with how many,
+// and leads back to the lobby (the lobby the level was started from, or a fresh one when the level was
+// opened directly).
+import { Label, registerComponent } from "../engine";
+import { Global } from "../sdk/global";
+import { UIViewBase } from "../sdk/ui-view-base";
+import { FrontScreen } from "./front-screen";
+import { GameLoader } from "./game-loader";
+import { LEVEL_COUNT } from "./gates/catalog";
+import { setActive } from "../engine";
+
+export const ENDING = "Ending";
+
+/** The line under the heading: the levels cleared of all there are. */
+export function clearedText(gate: number): string {
+  return `已通关 ${Math.min(Math.max(0, gate), LEVEL_COUNT)} / ${LEVEL_COUNT} 关`;
+}
+
+/** What the lobby offers the ending: leaving the level that runs over it. */
+interface LobbyView { isGameing: boolean; onClickBack(): void }
+
+export class Ending extends UIViewBase {
+  /** Shows the levels cleared. */
+  count: Label | null = null;
+
+  private _leaving = false;
+
+  override onLoad(): void {
+    super.onLoad();
+    if (this.count) this.count.string = clearedText(Global.Data?.gate ?? 0);
+  }
+
+  /** "返回大厅": the window goes, the level ends and the lobby shows. */
+  onClickLobby(): void {
+    if (this._leaving || FrontScreen.moving) return;
+    this._leaving = true;
+    Global.Audio?.playSound("button");
+    Global.UIMgr?.popWindow(this.node);
+    const ui = Global.UIMgr;
+    const lobbyNode = ui?.uiStack.find((n) => n.isValid && n.name === "Lobby");
+    const lobby = lobbyNode?.getComponent("Lobby") as unknown as LobbyView | null;
+    if (lobby && lobby.isGameing) {
+      lobby.onClickBack();
+      return;
+    }
+    // Opened straight into the level: the lobby comes as the login screen brings it.
+    const host = GameLoader.Instance;
+    if (!FrontScreen.begin("lobby", () => { this._leaving = false; })) return;
+    host?.onClickBack();
+    Global.Loader.loadBundle("spine", () => {
+      Global.Loader.loadBundle("Lobby", () => {
+        for (const screen of ui?.uiStack ?? []) setActive(screen, false);
+        ui?.pushUI("Lobby");
+      });
+    });
+  }
+}
+registerComponent("Ending", Ending);
+
