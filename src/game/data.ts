@@ -97,9 +97,10 @@ export class Data {
     }
     this._rev++;
     const text = this.toJSONText();
-    saveCopy.write(text);
     // The storage service never throws: it reports a refused write, whatever its backend threw.
     const kept = storage.setItem(SAVE_KEY, text);
+    // The copy learns whether local storage kept the record: start-up believes the copy while it did not.
+    saveCopy.write(text, kept);
     if (kept) {
       this._toldFull = false;
     } else if (!this._toldFull) {

@@ -17,13 +17,15 @@ export function clearedText(gate: number): string {
 }
 
 /** What the lobby offers the ending: leaving the level that runs over it. */
-interface LobbyView { isGameing: boolean; onClickBack(): void }
+interface LobbyView { isGameing: boolean; onClickBack(): void; reset(): void }
 
 export class Ending extends UIViewBase {
   /** Shows the levels cleared. */
   count: Label | null = null;
 
   private _leaving = false;
+  /** Bumped when the way to the lobby is given up: its late arrival is dropped. */
+  private _ticket = 0;
 
   override onLoad(): void {
     super.onLoad();
@@ -33,23 +35,36 @@ export class Ending extends UIViewBase {
   /** "返回大厅": the window goes, the level ends and the lobby shows. */
   onClickLobby(): void {
     if (this._leaving || FrontScreen.moving) return;
-    this._leaving = true;
     Global.Audio?.playSound("button");
-    Global.UIMgr?.popWindow(this.node);
     const ui = Global.UIMgr;
-    const lobbyNode = ui?.uiStack.find((n) => n.isValid && n.name === "Lobby");
+    const lobbyNode = ui?.uiStack.find((n) => n.isValid && n.name === "Lobby") ?? null;
     const lobby = lobbyNode?.getComponent("Lobby") as unknown as LobbyView | null;
-    if (lobby && lobby.isGameing) {
-      lobby.onClickBack();
+    if (lobbyNode && lobby) {
+      this._leaving = true;
+      ui?.popWindow(this.node);
+      // A level opened directly over the lobby hid it.
+      lobbyNode.active = true;
+      if (lobby.isGameing) {
+        lobby.onClickBack();
+      } else {
+        GameLoader.Instance?.onClickBack();
+        lobby.reset();
+        FrontScreen.arrive("lobby");
+      }
       return;
     }
-    // Opened straight into the level: the lobby comes as the login screen brings it.
-    const host = GameLoader.Instance;
-    if (!FrontScreen.begin("lobby", () => { this._leaving = false; })) return;
-    host?.onClickBack();
+    // Opened straight into the level: the lobby comes as the login screen brings it, and the window stays
+    // until it does (a lobby that never loads leaves it here to be pressed again).
+    const ticket = ++this._ticket;
+    if (!FrontScreen.begin("lobby", () => { this._leaving = false; this._ticket++; })) return;
+    this._leaving = true;
     Global.Loader.loadBundle("spine", () => {
       Global.Loader.loadBundle("Lobby", () => {
+        if (ticket !== this._ticket || !this.node.isValid) return;
+        ui?.popWindow(this.node);
+        GameLoader.Instance?.onClickBack();
         for (const screen of ui?.uiStack ?? []) setActive(screen, false);
+        // The lobby says it is in front once its pages are up.
         ui?.pushUI("Lobby");
       });
     });

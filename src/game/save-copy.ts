@@ -13,6 +13,8 @@ export const COPY_STORE = "save";
 export const COPY_KEY = "global_vendaro";
 /** The record's member that counts its saves. */
 export const REV_KEY = "rev";
+/** Beside the copy: true while local storage refuses the record, so it holds an older one than the copy. */
+export const STALE_KEY = "local_stale";
 
 /** The part of `navigator.storage` used here. */
 export interface PersistentStorage {
@@ -41,14 +43,18 @@ export function weigh(text: string | null | undefined): Stored {
 }
 
 /**
- * Which text start-up reads: "local" or "copy". A record beats no record; two records with revisions go by
- * the higher one, and an equal pair by local storage; a local record without a revision was written where
- * revisions are unknown (an older build, a hand edit) after any copy this build made, so it stands.
+ * Which text start-up reads: "local" or "copy". A record beats no record, and a copy that local storage is
+ * known to have missed (`localStale`: its last writes were refused) beats the local one. Two records with
+ * revisions go by the higher one, an equal pair by local storage; a local record without a revision was
+ * written where revisions are unknown (an older build, a hand edit) after any copy this build made, so it
+ * stands.
  */
-export function newer(local: string | null | undefined, copy: string | null | undefined): "local" | "copy" {
+export function newer(local: string | null | undefined, copy: string | null | undefined, localStale = false): "local" | "copy" {
   const l = weigh(local), c = weigh(copy);
   if (l.kind === "none") return c.kind === "none" ? "local" : "copy";
-  if (l.kind === "legacy" || c.kind !== "rev") return "local";
+  if (c.kind !== "rev") return "local";
+  if (localStale) return "copy";
+  if (l.kind === "legacy") return "local";
   return c.rev > l.rev ? "copy" : "local";
 }
 
@@ -72,6 +78,10 @@ export class SaveCopy {
   private _text: string | null = null;
   /** The last text written before the database was open: written once it is. */
   private _pending: string | null = null;
+  /** Whether local storage kept the pending text. */
+  private _pendingKept = true;
+  /** Local storage refused the last record written here (read at open, then as written). */
+  private _localStale = false;
   private _opening: Promise<void> | null = null;
   private _broken = false;
   private _warned = new Set<string>();
@@ -103,14 +113,14 @@ export class SaveCopy {
    */
   recover(local: string | null): string | null {
     let text = local;
-    if (newer(local, this._text) === "copy") {
+    if (newer(local, this._text, this._localStale) === "copy") {
       console.warn(
         local === null || local === "" ? "本地存档为空，已从存档副本恢复"
           : isRecordText(local) ? "本地存档比存档副本旧，已从存档副本恢复" : "本地存档无法读取，已从存档副本恢复",
       );
       text = this._text;
-    } else if (isRecordText(local) && local !== this._text && this._ready()) {
-      this.write(local);
+    } else if (isRecordText(local) && (local !== this._text || this._localStale) && this._ready()) {
+      this.write(local, true);
     }
     this._startGate = gateOf(text);
     return text;
@@ -120,11 +130,14 @@ export class SaveCopy {
    * Writes the record's text to the copy in the background, unless the copy holds a newer record; a failure
    * is one warning and nothing else.
    */
-  write(text: string): void {
+  write(text: string, localKept = true): void {
     this._askToPersist(text);
     if (this._broken) return;
     if (!this._db) {
-      if (this._opening) this._pending = text;
+      if (this._opening) {
+        this._pending = text;
+        this._pendingKept = localKept;
+      }
       return;
     }
     // The database opened late, holding a newer record than this run started from: it is kept.
@@ -134,8 +147,13 @@ export class SaveCopy {
     }
     try {
       const tx = this._db.transaction(COPY_STORE, "readwrite");
-      tx.objectStore(COPY_STORE).put(text, COPY_KEY);
-      tx.oncomplete = () => { this._text = text; };
+      const store = tx.objectStore(COPY_STORE);
+      store.put(text, COPY_KEY);
+      store.put(!localKept, STALE_KEY);
+      tx.oncomplete = () => {
+        this._text = text;
+        this._localStale = !localKept;
+      };
       tx.onerror = (e) => { e.preventDefault(); this._warn("write", "存档副本写入失败:", describe(tx.error)); };
       tx.onabort = () => this._warn("write", "存档副本写入失败:", describe(tx.error));
     } catch (e) {
@@ -161,12 +179,15 @@ export class SaveCopy {
       });
       // Another tab upgrading the database: let it, and go on without the copy.
       db.onversionchange = () => { db.close(); this._db = null; this._broken = true; };
-      const stored = await new Promise<unknown>((resolve, reject) => {
-        const req = db.transaction(COPY_STORE, "readonly").objectStore(COPY_STORE).get(COPY_KEY);
+      const store = db.transaction(COPY_STORE, "readonly").objectStore(COPY_STORE);
+      const read = (key: string) => new Promise<unknown>((resolve, reject) => {
+        const req = store.get(key);
         req.onsuccess = () => resolve(req.result);
         req.onerror = () => reject(req.error);
       });
+      const [stored, stale] = await Promise.all([read(COPY_KEY), read(STALE_KEY)]);
       this._text = typeof stored === "string" ? stored : null;
+      this._localStale = stale === true;
       this._db = db;
     } catch (e) {
       this._broken = true;
@@ -176,7 +197,7 @@ export class SaveCopy {
     }
     const pending = this._pending;
     this._pending = null;
-    if (pending !== null) this.write(pending);
+    if (pending !== null) this.write(pending, this._pendingKept);
   }
 
   /** Once per run, when a save first holds a higher gate than the run started with. */

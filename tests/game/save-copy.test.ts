@@ -1,6 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { COPY_DB, COPY_KEY, COPY_STORE } from "../../src/game/save-copy";
+import { COPY_DB, COPY_KEY, COPY_STORE, STALE_KEY } from "../../src/game/save-copy";
 import type { PersistentStorage } from "../../src/game/save-copy";
 
 // A run of the game: fresh modules (engine storage, save record, copy), as after a page load.
@@ -37,7 +37,8 @@ function readCopy(factory: IDBFactory): Promise<unknown> {
   });
 }
 
-function writeCopy(factory: IDBFactory, text: string): Promise<void> {
+/** Puts a copy in place; `stale`: local storage refused the last save. */
+function writeCopy(factory: IDBFactory, text: string, stale = false): Promise<void> {
   return new Promise((resolve, reject) => {
     const req = factory.open(COPY_DB, 1);
     req.onupgradeneeded = () => req.result.createObjectStore(COPY_STORE);
@@ -46,6 +47,7 @@ function writeCopy(factory: IDBFactory, text: string): Promise<void> {
       const db = req.result;
       const tx = db.transaction(COPY_STORE, "readwrite");
       tx.objectStore(COPY_STORE).put(text, COPY_KEY);
+      tx.objectStore(COPY_STORE).put(stale, STALE_KEY);
       tx.oncomplete = () => { db.close(); resolve(); };
       tx.onerror = () => { db.close(); reject(tx.error); };
     };
@@ -176,9 +178,12 @@ describe("the newer of local storage and the copy", () => {
     ["equal revisions, different texts: local", rec(6, 9), rec(5, 9), 6, rec(6, 9)],
     ["local with no revision (an older build, a hand edit)", rec(2), rec(5, 9), 2, rec(2)],
     ["copy with no revision", rec(5, 1), rec(7), 5, rec(5, 1)],
-  ] as const)("%s", async (_, localText, copyText, gate, copyAfter) => {
+    // Local storage refused the saves since its record: the copy is newer, with a revision or without one there.
+    ["local refused the last saves", rec(3, 9), rec(5, 9), 5, rec(5, 9), true],
+    ["local with no revision refused the first save", rec(2), rec(5, 1), 5, rec(5, 1), true],
+  ] as [string, string | null, string | null, number, string, boolean?][])("%s", async (_, localText, copyText, gate, copyAfter, stale = false) => {
     const factory = new IDBFactory();
-    if (copyText !== null) await writeCopy(factory, copyText);
+    if (copyText !== null) await writeCopy(factory, copyText, stale);
     const local = new Map<string, string>();
     if (localText !== null) local.set("global_vendaro", localText);
     const { data } = await run(factory, local);
@@ -190,6 +195,37 @@ describe("the newer of local storage and the copy", () => {
     data.save();
     expect(JSON.parse(local.get("global_vendaro")!)).toMatchObject({ gate, rev: before + 1 });
     await copyHolds(factory, local.get("global_vendaro")!);
+  });
+
+  it("a save local storage refuses marks the copy as the newer one until a save is kept again", async () => {
+    const factory = new IDBFactory();
+    // An older build's record, in a local storage that is now full.
+    const local = new Map<string, string>([["global_vendaro", rec(1)]]);
+    let full = false;
+    const first = await run(factory, local);
+    const engine = await import("../../src/engine");
+    engine.setStorageBackend({
+      getItem: (k) => local.get(k) ?? null,
+      setItem: (k, v) => { if (full) throw new DOMException("full", "QuotaExceededError"); local.set(k, v); },
+      removeItem: (k) => { local.delete(k); },
+      clear: () => local.clear(),
+      key: (i) => [...local.keys()][i] ?? null,
+      get length() { return local.size; },
+    });
+    full = true;
+    first.data.gate = 2;
+    first.data.card = 29;
+    expect(first.data.save()).toBe(false);
+    await copyHolds(factory, first.data.toJSONText());
+    expect(local.get("global_vendaro")).toBe(rec(1));
+
+    const second = await run(factory, local);
+    expect([second.data.gate, second.data.card]).toEqual([2, 29]);
+    // Room again: the next save is kept, and local storage is the record once more.
+    second.data.save();
+    await copyHolds(factory, local.get("global_vendaro")!);
+    local.set("global_vendaro", rec(4));
+    expect((await run(factory, local)).data.gate).toBe(4);
   });
 
   it("a copy that opens late, newer than the run, is not written over", async () => {
