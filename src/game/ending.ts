@@ -35,7 +35,6 @@ export class Ending extends UIViewBase {
   /** "返回大厅": the window goes, the level ends and the lobby shows. */
   onClickLobby(): void {
     if (this._leaving || FrontScreen.moving) return;
-    Global.Audio?.playSound("button");
     const ui = Global.UIMgr;
     const lobbyNode = ui?.uiStack.find((n) => n.isValid && n.name === "Lobby") ?? null;
     const lobby = lobbyNode?.getComponent("Lobby") as unknown as LobbyView | null;
@@ -44,6 +43,7 @@ export class Ending extends UIViewBase {
       ui?.popWindow(this.node);
       // A level opened directly over the lobby hid it.
       lobbyNode.active = true;
+      // Both ways out of the level play the button's sound.
       if (lobby.isGameing) {
         lobby.onClickBack();
       } else {
@@ -54,15 +54,15 @@ export class Ending extends UIViewBase {
       return;
     }
     // Opened straight into the level: the lobby comes as the login screen brings it, and the window stays
-    // until it does (a lobby that never loads leaves it here to be pressed again).
+    // over the emptied host until it does (a lobby that never loads leaves it here to be pressed again).
     const ticket = ++this._ticket;
     if (!FrontScreen.begin("lobby", () => { this._leaving = false; this._ticket++; })) return;
     this._leaving = true;
+    GameLoader.Instance?.onClickBack();
     Global.Loader.loadBundle("spine", () => {
       Global.Loader.loadBundle("Lobby", () => {
         if (ticket !== this._ticket || !this.node.isValid) return;
         ui?.popWindow(this.node);
-        GameLoader.Instance?.onClickBack();
         for (const screen of ui?.uiStack ?? []) setActive(screen, false);
         // The lobby says it is in front once its pages are up.
         ui?.pushUI("Lobby");
