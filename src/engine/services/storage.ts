@@ -149,7 +149,9 @@ class LocalStorage {
     if (this._warned.has(kind)) return;
     this._warned.add(kind);
     const what = side === "read" ? "reads fall back to this session's values" : "values are kept in memory for this session";
-    const msg = e instanceof Error ? e.message : String(e);
+    // Mini-game runtimes fail with a plain { errMsg } record, not an Error.
+    const errMsg = e && typeof e === "object" ? (e as { errMsg?: unknown }).errMsg : undefined;
+    const msg = e instanceof Error ? e.message : typeof errMsg === "string" ? errMsg : String(e);
     console.warn(`storage: ${op} failed (${errorName(e)}: ${msg}); ${what}`);
   }
 }
