@@ -1,9 +1,9 @@
 // The prefab "Ending": over a dimmed backdrop, a panel with a trophy, "全部通关", the levels cleared and
 // the way back to the lobby.
-import { Graphics, Label, Node, Prefab } from "../../engine";
+import { Label, Node, Prefab } from "../../engine";
 import { Ending, ENDING } from "../../game/ending";
-import { artFrame, color, drawArt } from "../art";
-import { artButton, backdrop, labelNode, spriteNode } from "../art/nodes";
+import { artFrame, color } from "../art";
+import { artButton, labelNode, spriteNode, windowFrame } from "../art/nodes";
 
 const PANEL_W = 620;
 /** Tall enough to cover the solved level's shrunk photo behind it. */
@@ -11,19 +11,8 @@ const PANEL_H = 780;
 const PANEL_Y = 40;
 
 export function buildEnding(): Node {
-  const root = new Node(ENDING);
-  root.setContentSize(720, 1280);
+  const { root, views } = windowFrame(ENDING, PANEL_W, PANEL_H, PANEL_Y);
   const ending = root.addComponent(Ending);
-
-  const mask = backdrop();
-  mask.opacity = 200;
-  root.addChild(mask);
-
-  const views = new Node("views");
-  views.setContentSize(PANEL_W, PANEL_H);
-  views.y = PANEL_Y;
-  drawArt(views.addComponent(Graphics), "panel", PANEL_W, PANEL_H);
-  root.addChild(views);
 
   const trophy = spriteNode("trophy", artFrame("trophy"), 170, 170);
   trophy.y = PANEL_H / 2 - 20;
