@@ -1,5 +1,5 @@
-// Development aid: opens a level straight after start-up, over whatever screen is showing, the way the
-// lobby starts one. The browser shell calls it for the query ?level=N once the first screen is up. It is a
+// Development aid: opens a level straight after start-up, over whatever screen is showing (its windows
+// closed), the way the lobby starts one. The browser shell calls it for the query ?level=N once the first screen is up. It is a
 // move of the front screen like any other: refused while another runs (a tap on "开始游戏" on its way to
 // the lobby), and nothing else moves while its level loads.
 import { assetManager, find } from "../engine";
@@ -64,8 +64,10 @@ export function startLevelDirect(n: number): Promise<boolean> {
       }
       Global.Loader.loadBundleRes("Game", [name], () => {
         if (given) return;
-        // The screens lie over the level host; the level is what is wanted now.
-        for (const screen of Global.UIMgr?.uiStack ?? []) if (screen.isValid) screen.active = false;
+        // The screens lie over the level host, and their windows over it all; the level is what is wanted now.
+        const ui = Global.UIMgr;
+        if (ui && ui.windowStack.length > 0) ui.shiftWindow(0);
+        for (const screen of ui?.uiStack ?? []) if (screen.isValid) screen.active = false;
         if (Global.Data) Global.Data.selectGate = n;
         // In front first: the host's node activates (and loads) here the first time.
         FrontScreen.arrive("level");

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MockInstance } from "vitest";
-import { Label, Node, director, find, input, storage } from "../../src/engine";
+import { Label, Node, Prefab, director, find, input, storage } from "../../src/engine";
 import configJson from "../../src/content/resources/config.json";
 import { loginPrefab } from "../../src/content/bundles/login";
 import { levelFromQuery, startLevelDirect } from "../../src/game/dev-start";
@@ -540,6 +540,21 @@ describe("starting a level directly (?level=N)", () => {
     }
     expect(missing).toBe(false);
     expect(h.host.control!.children.map((c) => c.name)).toEqual(["Fixture5"]);
+  });
+
+  it("closes the windows of the screen it leaves", async () => {
+    h = mountHost();
+    Global.Loader.addPrefab("W", new Prefab("W", () => { const n = new Node("W"); n.setContentSize(400, 400); return n; }));
+    Global.UIMgr!.pushWindow("W");
+    let result: boolean | null = null;
+    void startLevelDirect(4).then((ok) => { result = ok; });
+    for (let i = 0; i < 10 && result === null; i++) {
+      director.tick(FRAME);
+      await Promise.resolve();
+    }
+    expect(result).toBe(true);
+    expect(Global.UIMgr!.windowStack).toEqual([]);
+    expect(h.host.control!.children.map((c) => c.name)).toEqual(["Fixture4"]);
   });
 
   it("is refused while the login screen is on its way to the lobby, and holds every other move while its level loads", async () => {
