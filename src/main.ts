@@ -9,6 +9,8 @@ import { GAME_FONT, loadGameFont, loadLevelFont } from "./content/fonts";
 import { bootGame } from "./game/boot";
 import { levelFromQuery, startLevelDirect } from "./game/dev-start";
 import { saveCopy } from "./game/save-copy";
+import { stopSaving } from "./game/data";
+import { holdPlayLock } from "./play-lock";
 import { offlineWanted, startOffline, takeWaitingVersion } from "./offline";
 import { LOAD_TROUBLE_TEXT, LoadTrouble } from "./sdk";
 
@@ -85,6 +87,10 @@ async function boot(): Promise<void> {
   const offline = offlineWanted(host.name);
   // A version installed on an earlier visit takes over before anything runs (the page reloads into it).
   const takingOver = offline ? takeWaitingVersion() : Promise.resolve(false);
+  // One window plays at a time; the record and its copy are read only once this one does.
+  if (!new URLSearchParams(location.search).has("showcase")) {
+    await holdPlayLock({ onLost: () => { stopSaving(); engine?.audio.suspendAll(); engine?.stop(); } });
+  }
   // The save record's second copy is read before the record loads; a slow IndexedDB does not hold the game.
   const copyRead = Promise.race([saveCopy.open(), new Promise<void>((resolve) => setTimeout(resolve, SAVE_COPY_WAIT_MS))]);
   const font = loadGameFont().catch((e: unknown) => console.warn("font: the game font did not load; texts use the fallback:", e));

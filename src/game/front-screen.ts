@@ -1,8 +1,10 @@
 // Which screen is in front: the login screen, the lobby, or a level in the level host. Moving from one to
 // the next takes a few frames (a bundle, a level chunk, the login screen's 1-s wait); while a move runs a
 // shield over the screens swallows every press, so the screen leaving and the one coming never both take
-// input. The level host is active only while a level is in front.
+// input. The level host is active only while a level is in front. What the player must be told about
+// their saved progress waits here until a screen is in front to show it.
 import { BlockInputEvents, Node, director, find, onEngineReset, setActive, view } from "../engine";
+import { Global } from "../sdk/global";
 
 export type Screen = "login" | "lobby" | "level";
 
@@ -12,6 +14,10 @@ export const MOVE_MAX_SECONDS = 6;
 const SHIELD_Z = 98;
 const SHIELD_NAME = "FrontShield";
 const HOST_PATH = "Canvas/GameLoader";
+/** A notice stands longer than a tooltip's usual 2 s: it is news, not an answer to a press. */
+const NOTICE_FACTOR = 3;
+/** One notice after another: a tooltip shown while one runs would replace it. */
+const NOTICE_SECONDS = NOTICE_FACTOR;
 
 interface Move {
   to: Screen;
@@ -23,6 +29,8 @@ const state = {
   front: null as Screen | null,
   move: null as Move | null,
   shield: null as Node | null,
+  notices: [] as string[],
+  telling: false,
 };
 
 // Timers of the global scheduler, owned by this object.
@@ -32,7 +40,22 @@ onEngineReset(() => {
   state.front = null;
   state.move = null;
   state.shield = null;
+  state.notices = [];
+  state.telling = false;
 });
+
+/** Shows the oldest waiting notice once a screen is in front and the tooltip is there, then the next. */
+function tellNext(): void {
+  if (state.telling || state.notices.length === 0 || state.front === null) return;
+  const ui = Global.UIMgr;
+  if (!ui || !Global.Loader.get("UI/ToolTip")) return;
+  state.telling = true;
+  ui.tooltip(state.notices.shift(), NOTICE_FACTOR);
+  director.getScheduler().scheduleOnce(() => {
+    state.telling = false;
+    tellNext();
+  }, owner, NOTICE_SECONDS);
+}
 
 /** The shield is in the UI root only while a move runs; at rest the root holds just the screens and windows. */
 function raiseShield(on: boolean): void {
@@ -104,6 +127,16 @@ export const FrontScreen = {
     state.front = screen;
     placeHost(screen);
     if (state.move) endMove();
+    tellNext();
+  },
+
+  /**
+   * Tells the player `text` in a tooltip, once: now when a screen is in front, else as soon as one is.
+   * The same text waiting already is not queued twice.
+   */
+  tell(text: string): void {
+    if (!state.notices.includes(text)) state.notices.push(text);
+    tellNext();
   },
 
   /** The move fell through (its load failed): the screen in front stays, presses count again at once. */

@@ -10,6 +10,7 @@ import { GateBase } from "./gates/gate-base";
 import { NativeSDK } from "./native-sdk";
 import { UserInfo } from "./user-info";
 import { LEVEL_LOAD_FAILED } from "./level-load";
+import { LEVEL_COUNT } from "./gates/catalog";
 
 /** The level configuration "config": level count, titles and hints by level number. */
 export interface LevelConfig {
@@ -144,8 +145,8 @@ export class GameLoader extends Component {
     this.loadingTime = 0;
     hide(this.btnHint);
     this.isGetHintSuccess = false;
-    if (typeof cfg.chapterNum !== "number") console.error("关卡配置缺少 chapterNum");
-    this.hasNext = typeof cfg.chapterNum === "number" && cfg.chapterNum > n;
+    // The levels that exist say where the game ends, not the configuration's chapterNum (100 for 95).
+    this.hasNext = n < LEVEL_COUNT;
     hide(this.titleFinish);
     show(this.title?.node);
     hide(this.action?.node);
@@ -260,11 +261,20 @@ export class GameLoader extends Component {
     if (!level.isValid || level !== this.currentScript) return;
     level.OnFinish();
     show(this.btnNext, this.hasNext);
+    if (this.lastGate === LEVEL_COUNT) this._showEnding(level);
     // The host's banner sits under the solved photo, never over a level in play; replay and next hide it.
     show(this.nativeB);
     // The level's native advert stands where "下一关" now is: it gives way until the next level shows it.
     if (this.hasNext) hide(Global.native2);
     flashed();
+  }
+
+  /** The last level is cleared: the ending window, in place of a next level. */
+  private _showEnding(level: GateBase): void {
+    Global.Loader.loadBundleRes("Game", ["Ending"], () => {
+      if (!level.isValid || level !== this.currentScript || windowOpen("Ending")) return;
+      Global.UIMgr?.pushWindow("Ending");
+    });
   }
 
   private _badPhoto(): void {

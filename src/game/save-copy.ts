@@ -1,7 +1,8 @@
 // The save record's second copy, in IndexedDB: a browser may clear local storage (Safari does after 7 days
-// without a visit, players clear "site data"), and this copy brings the progress back. Local storage stays
-// the record; the copy only mirrors what it last held. Also asks the browser, once, to keep the game's
-// storage, after the first level the player clears in a run.
+// without a visit, players clear "site data"), or refuse to write it (a full quota), and this copy brings the
+// progress back. Every save goes to both; at start-up the newer of the two, by the record's revision, is
+// the one read. Also asks the browser, once, to keep the game's storage, after the first level the player
+// clears in a run.
 //
 // IndexedDB answers asynchronously while the record is read synchronously at start-up, so the browser
 // entry opens the copy (`open`) before the game starts; headless, nothing opens it and it does nothing.
@@ -10,6 +11,10 @@
 export const COPY_DB = "photo-puzzle";
 export const COPY_STORE = "save";
 export const COPY_KEY = "global_vendaro";
+/** The record's member that counts its saves. */
+export const REV_KEY = "rev";
+/** Beside the copy: true while local storage refuses the record, so it holds an older one than the copy. */
+export const STALE_KEY = "local_stale";
 
 /** The part of `navigator.storage` used here. */
 export interface PersistentStorage {
@@ -26,6 +31,31 @@ function isRecordText(text: string | null | undefined): text is string {
   } catch {
     return false;
   }
+}
+
+/** A stored text as start-up weighs it: not a record, a record with no revision (older builds), or one with its revision. */
+export type Stored = { kind: "none" } | { kind: "legacy" } | { kind: "rev"; rev: number };
+
+export function weigh(text: string | null | undefined): Stored {
+  if (!isRecordText(text)) return { kind: "none" };
+  const rev = (JSON.parse(text) as Record<string, unknown>)[REV_KEY];
+  return typeof rev === "number" && Number.isSafeInteger(rev) && rev >= 0 ? { kind: "rev", rev } : { kind: "legacy" };
+}
+
+/**
+ * Which text start-up reads: "local" or "copy". A record beats no record, and a copy that local storage is
+ * known to have missed (`localStale`: its last writes were refused) beats the local one. Two records with
+ * revisions go by the higher one, an equal pair by local storage; a local record without a revision was
+ * written where revisions are unknown (an older build, a hand edit) after any copy this build made, so it
+ * stands.
+ */
+export function newer(local: string | null | undefined, copy: string | null | undefined, localStale = false): "local" | "copy" {
+  const l = weigh(local), c = weigh(copy);
+  if (l.kind === "none") return c.kind === "none" ? "local" : "copy";
+  if (c.kind !== "rev") return "local";
+  if (localStale) return "copy";
+  if (l.kind === "legacy") return "local";
+  return c.rev > l.rev ? "copy" : "local";
 }
 
 function gateOf(text: string | null): number {
@@ -48,6 +78,10 @@ export class SaveCopy {
   private _text: string | null = null;
   /** The last text written before the database was open: written once it is. */
   private _pending: string | null = null;
+  /** Whether local storage kept the pending text. */
+  private _pendingKept = true;
+  /** Local storage refused the last record written here (read at open, then as written). */
+  private _localStale = false;
   private _opening: Promise<void> | null = null;
   private _broken = false;
   private _warned = new Set<string>();
@@ -72,34 +106,54 @@ export class SaveCopy {
   }
 
   /**
-   * The text the record loads from: the local one when it is a record, otherwise the copy when that is one
-   * (with a warning saying so), otherwise the local one as it is. A readable local text the copy does not
-   * hold yet is copied at once, so a player's first run after this update is covered before any save.
+   * The text the record loads from: the newer of the local one and the copy (`newer`), with a warning when
+   * it is the copy; an unreadable local text with no copy comes back as it is. A local record newer than
+   * the copy is copied at once, so a player's first run after this update is covered before any save; an
+   * older one is never written over the copy.
    */
   recover(local: string | null): string | null {
     let text = local;
-    if (isRecordText(local)) {
-      if (local !== this._text && this._ready()) this.write(local);
-    } else if (isRecordText(this._text)) {
-      console.warn(local === null || local === "" ? "本地存档为空，已从存档副本恢复" : "本地存档无法读取，已从存档副本恢复");
+    if (newer(local, this._text, this._localStale) === "copy") {
+      console.warn(
+        local === null || local === "" ? "本地存档为空，已从存档副本恢复"
+          : isRecordText(local) ? "本地存档比存档副本旧，已从存档副本恢复" : "本地存档无法读取，已从存档副本恢复",
+      );
       text = this._text;
+    } else if (isRecordText(local) && (local !== this._text || this._localStale) && this._ready()) {
+      this.write(local, true);
     }
     this._startGate = gateOf(text);
     return text;
   }
 
-  /** Writes the record's text to the copy in the background; a failure is one warning and nothing else. */
-  write(text: string): void {
+  /**
+   * Writes the record's text to the copy in the background, unless the copy holds a newer record; a failure
+   * is one warning and nothing else.
+   */
+  write(text: string, localKept = true): void {
     this._askToPersist(text);
     if (this._broken) return;
     if (!this._db) {
-      if (this._opening) this._pending = text;
+      if (this._opening) {
+        this._pending = text;
+        this._pendingKept = localKept;
+      }
+      return;
+    }
+    // The database opened late, holding a newer record than this run started from: it is kept.
+    if (newer(text, this._text) === "copy") {
+      this._warn("older", "存档副本比本次保存的存档新，未覆盖");
       return;
     }
     try {
       const tx = this._db.transaction(COPY_STORE, "readwrite");
-      tx.objectStore(COPY_STORE).put(text, COPY_KEY);
-      tx.oncomplete = () => { this._text = text; };
+      const store = tx.objectStore(COPY_STORE);
+      store.put(text, COPY_KEY);
+      store.put(!localKept, STALE_KEY);
+      tx.oncomplete = () => {
+        this._text = text;
+        this._localStale = !localKept;
+      };
       tx.onerror = (e) => { e.preventDefault(); this._warn("write", "存档副本写入失败:", describe(tx.error)); };
       tx.onabort = () => this._warn("write", "存档副本写入失败:", describe(tx.error));
     } catch (e) {
@@ -125,12 +179,15 @@ export class SaveCopy {
       });
       // Another tab upgrading the database: let it, and go on without the copy.
       db.onversionchange = () => { db.close(); this._db = null; this._broken = true; };
-      const stored = await new Promise<unknown>((resolve, reject) => {
-        const req = db.transaction(COPY_STORE, "readonly").objectStore(COPY_STORE).get(COPY_KEY);
+      const store = db.transaction(COPY_STORE, "readonly").objectStore(COPY_STORE);
+      const read = (key: string) => new Promise<unknown>((resolve, reject) => {
+        const req = store.get(key);
         req.onsuccess = () => resolve(req.result);
         req.onerror = () => reject(req.error);
       });
+      const [stored, stale] = await Promise.all([read(COPY_KEY), read(STALE_KEY)]);
       this._text = typeof stored === "string" ? stored : null;
+      this._localStale = stale === true;
       this._db = db;
     } catch (e) {
       this._broken = true;
@@ -140,7 +197,7 @@ export class SaveCopy {
     }
     const pending = this._pending;
     this._pending = null;
-    if (pending !== null) this.write(pending);
+    if (pending !== null) this.write(pending, this._pendingKept);
   }
 
   /** Once per run, when a save first holds a higher gate than the run started with. */

@@ -73,6 +73,32 @@ describe("storage", () => {
     expect(String(warn.mock.calls[0]![0])).toContain(errName);
   });
 
+  it("tells each writer whether the backend kept the value, whatever the backend throws", () => {
+    let refuse = false;
+    // As a mini-game runtime's storage fails when full: a plain record, not an Error.
+    const thrown = { errMsg: "setStorageSync:fail exceed storage max size 10MB" };
+    const backend = new MemoryStorage();
+    setStorageBackend({
+      getItem: (k) => backend.getItem(k),
+      setItem: (k, v) => { if (refuse) throw thrown; backend.setItem(k, v); },
+      removeItem: (k) => { if (refuse) throw thrown; backend.removeItem(k); },
+      clear: () => { if (refuse) throw thrown; backend.clear(); },
+      key: (i) => backend.key(i),
+      get length() { return backend.length; },
+    });
+    expect(storage.setItem("a", "1")).toBe(true);
+    refuse = true;
+    expect(storage.setItem("a", "2")).toBe(false);
+    expect(storage.removeItem("b")).toBe(false);
+    expect(storage.clear()).toBe(false);
+    expect(String(warn.mock.calls[0]![0])).toContain("exceed storage max size");
+    refuse = false;
+    expect(storage.setItem("a", "3")).toBe(true);
+    expect(backend.getItem("a")).toBe("3");
+    expect(storage.removeItem("a")).toBe(true);
+    expect(storage.clear()).toBe(true);
+  });
+
   it("warns once per kind of failure and shadows refused removals and clears", () => {
     const backend = new FlakyStorage("removeItem", "SecurityError");
     backend.setItem("a", "1");

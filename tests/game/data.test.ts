@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { MemoryStorage, director, setStorageBackend, storage } from "../../src/engine";
 import { CORRUPT_KEY, Data, SAVE_KEY } from "../../src/game/data";
 
-const DEFAULT_TEXT = '{"card":30,"gate":0,"selectGate":0,"cardHistory":[0,0,0,0,0,0,0,0,0,0,0,0,0,0,0,0]}';
+const DEFAULT_FIELDS = '"card":30,"gate":0,"selectGate":0,"cardHistory":[0,0,0,0,0,0,0,0,0,0,0,0,0,0,0,0]';
+/** The defaults as the first save writes them: the four fields, then the revision. */
+const DEFAULT_TEXT = `{${DEFAULT_FIELDS},"rev":1}`;
 
 let warn: MockInstance<typeof console.warn>;
 
@@ -30,7 +32,7 @@ describe("save record", () => {
     expect([d.card, d.gate, d.selectGate]).toEqual([30, 12, 0]);
     d.save();
     expect(JSON.parse(storage.getItem(SAVE_KEY)!)).toEqual({
-      card: 30, gate: 12, selectGate: 0, cardHistory: new Array(16).fill(0),
+      card: 30, gate: 12, selectGate: 0, cardHistory: new Array(16).fill(0), rev: 1,
     });
   });
 
@@ -42,7 +44,7 @@ describe("save record", () => {
     d.save();
     expect(storage.getItem(SAVE_KEY)).toBe(
       '{"card":4,"gate":0,"selectGate":0,"cardHistory":[0,0,0,0,0,0,0,0,0,0,0,0,0,0,0,0],' +
-      '"zeta":[1],"extra":1,"save":"not a method","__proto__":{"x":2}}',
+      '"zeta":[1],"extra":1,"save":"not a method","__proto__":{"x":2},"rev":1}',
     );
     expect(warn).not.toHaveBeenCalled();
   });

@@ -13,6 +13,8 @@ import { buildGameLoaderView } from "../../src/content/scenes/game-loader-view";
 import { buildNoviceView } from "../../src/content/scenes/novice-view";
 import configJson from "../../src/content/resources/config.json";
 import { GateBase } from "../../src/game/gates/gate-base";
+import { LEVEL_COUNT } from "../../src/game/gates/catalog";
+import { endingPrefab } from "../../src/content/prefabs/ending";
 import level1 from "../../src/game/gates/level-01";
 import { Data } from "../../src/game/data";
 import { GameLoader } from "../../src/game/game-loader";
@@ -40,7 +42,7 @@ export class FixtureGate extends GateBase {
 }
 registerComponent("FixtureGate", FixtureGate);
 
-/** Fixture levels 2 … 13 (the real level 1 comes first). */
+/** Fixture levels 2 … 13 (the real level 1 comes first), and the last level of the game. */
 export const FIXTURE_LEVELS = 13;
 
 function fixturePrefab(n: number): Prefab {
@@ -70,6 +72,8 @@ function fixturePrefab(n: number): Prefab {
 export function gameBundle(): BundleContent {
   const content: BundleContent = { Gate1: level1.prefab() };
   for (let n = 2; n <= FIXTURE_LEVELS; n++) content["Gate" + n] = fixturePrefab(n);
+  content["Gate" + LEVEL_COUNT] = fixturePrefab(LEVEL_COUNT);
+  content[endingPrefab.name] = endingPrefab;
   return content;
 }
 

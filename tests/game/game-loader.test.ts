@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MockInstance } from "vitest";
-import { Label, Node, director, find, input, storage } from "../../src/engine";
+import { Label, Node, Prefab, director, find, input, storage } from "../../src/engine";
 import configJson from "../../src/content/resources/config.json";
 import { loginPrefab } from "../../src/content/bundles/login";
 import { levelFromQuery, startLevelDirect } from "../../src/game/dev-start";
 import { GameLoader } from "../../src/game/game-loader";
+import { FrontScreen } from "../../src/game/front-screen";
 import { UserInfo } from "../../src/game/user-info";
 import { Global } from "../../src/sdk";
 import {
@@ -406,6 +407,34 @@ describe("restart, next and back", () => {
   });
 });
 
+describe("the end of the game", () => {
+  it("the last level's photo brings the ending with the levels cleared, and no next button", () => {
+    h = mountHost({ gate: 94 });
+    startLevel(h, 95);
+    expect(h.host.hasNext).toBe(false);
+    fixture(h).answer = true;
+    tap(n("btnTake"));
+    until(() => !!find("Canvas/UI/Ending")?.activeInHierarchy, "the ending shows");
+    wait(0.5);
+    expect(n("btnNext").activeInHierarchy).toBe(false);
+    const ending = find("Canvas/UI/Ending")!;
+    expect(ending.getChildByName("views")!.getChildByName("heading")!.getComponent(Label)!.string).toBe("全部通关");
+    expect(ending.getChildByName("views")!.getChildByName("count")!.getComponent(Label)!.string).toBe("已通关 95 / 95 关");
+    expect(stored()!.gate).toBe(95);
+    expect(Global.UIMgr!.windowStack.map((w) => w.name)).toEqual(["Ending"]);
+  });
+
+  it("a level before the last offers the next one and no ending", () => {
+    h = mountHost();
+    startLevel(h, 13);
+    fixture(h).answer = true;
+    tap(n("btnTake"));
+    wait(1.5);
+    expect(n("btnNext").activeInHierarchy).toBe(true);
+    expect(find("Canvas/UI/Ending")).toBeNull();
+  });
+});
+
 describe("adverts of the next level", () => {
   /** Solves the current level, lets the interstitial gate open again, and moves on. */
   function solveAndNext(gateFree: boolean): void {
@@ -520,5 +549,47 @@ describe("starting a level directly (?level=N)", () => {
     }
     expect(missing).toBe(false);
     expect(h.host.control!.children.map((c) => c.name)).toEqual(["Fixture5"]);
+  });
+
+  it("closes the windows of the screen it leaves", async () => {
+    h = mountHost();
+    Global.Loader.addPrefab("W", new Prefab("W", () => { const n = new Node("W"); n.setContentSize(400, 400); return n; }));
+    Global.UIMgr!.pushWindow("W");
+    let result: boolean | null = null;
+    void startLevelDirect(4).then((ok) => { result = ok; });
+    for (let i = 0; i < 10 && result === null; i++) {
+      director.tick(FRAME);
+      await Promise.resolve();
+    }
+    expect(result).toBe(true);
+    expect(Global.UIMgr!.windowStack).toEqual([]);
+    expect(h.host.control!.children.map((c) => c.name)).toEqual(["Fixture4"]);
+  });
+
+  it("is refused while the login screen is on its way to the lobby, and holds every other move while its level loads", async () => {
+    h = mountHost();
+    h.hostNode.active = false;
+    Global.Loader.addPrefab("Login", loginPrefab);
+    const login = Global.UIMgr!.pushUI("Login")!;
+    director.tick(FRAME);
+    // "开始游戏" was tapped: the login screen hides while the lobby's bundles come.
+    expect(FrontScreen.begin("lobby")).toBe(true);
+    login.active = false;
+    expect(await startLevelDirect(5)).toBe(false);
+    expect(h.hostNode.activeInHierarchy).toBe(false);
+    expect(h.host.control!.children).toHaveLength(0);
+    FrontScreen.arrive("lobby");
+
+    let result: boolean | null = null;
+    void startLevelDirect(6).then((ok) => { result = ok; });
+    expect(FrontScreen.begin("login")).toBe(false);
+    for (let i = 0; i < 10 && result === null; i++) {
+      director.tick(FRAME);
+      await Promise.resolve();
+    }
+    expect(result).toBe(true);
+    expect(FrontScreen.front).toBe("level");
+    expect(FrontScreen.moving).toBe(false);
+    expect(h.host.control!.children.map((c) => c.name)).toEqual(["Fixture6"]);
   });
 });

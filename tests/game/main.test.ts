@@ -205,3 +205,68 @@ describe("start-up", () => {
     expect(alertShown()).toBe(false);
   });
 });
+
+describe("what the player is told about the save record", () => {
+  /** The text of the tooltip shown now, or null when none is up. */
+  function tooltipText(booted: BootedGame): string | null {
+    const tip = booted.scene.getChildByName("Canvas")!.getChildByName("UI")!.getChildByName("ToolTip");
+    if (!tip || !tip.activeInHierarchy || tip.opacity === 0) return null;
+    return tip.getComponentsInChildren(Label)[0]?.string ?? null;
+  }
+
+  it.each([
+    ['{"card":5,"gate":1000000000}', "存档有误，已恢复默认：关卡进度"],
+    ['{"card":-1,"gate":4,"cardHistory":"x"}', "存档有误，已恢复默认：底片数、抽奖记录"],
+    ["{not json", "存档无法读取，已从头开始"],
+  ])("a stored %s: the login screen shows the tooltip %s, once", async (text, said) => {
+    storage.setItem("global_vendaro", text);
+    const { booted } = await boot();
+    expect(tooltipText(booted)).toBe(said);
+    // It stands for a while, then goes, and does not come back with the next screen.
+    for (let i = 0; i < 200; i++) director.tick(0.05);
+    expect(tooltipText(booted)).toBeNull();
+  });
+
+  it("a record read whole says nothing", async () => {
+    storage.setItem("global_vendaro", '{"card":5,"gate":4}');
+    const { booted } = await boot();
+    for (let i = 0; i < 10; i++) director.tick(0.05);
+    expect(tooltipText(booted)).toBeNull();
+  });
+
+  it("a full storage is told once, every save tries again, and a failure after a save that worked is told again", async () => {
+    let full = false;
+    const kept = new Map<string, string>();
+    // A mini-game runtime's storage throws from its setter when full, as localStorage does.
+    const { setStorageBackend } = await import("../../src/engine");
+    setStorageBackend({
+      getItem: (k) => kept.get(k) ?? null,
+      setItem: (k, v) => { if (full) throw new Error("setStorageSync:fail exceed storage max size 10MB"); kept.set(k, v); },
+      removeItem: (k) => { kept.delete(k); },
+      clear: () => kept.clear(),
+      key: (i) => [...kept.keys()][i] ?? null,
+      get length() { return kept.size; },
+    });
+    const { booted } = await boot();
+    const tooltip = vi.spyOn(Global.UIMgr!, "tooltip");
+    const data = Global.Data!;
+    full = true;
+    for (const gate of [1, 2, 3]) {
+      data.gate = gate;
+      expect(data.save()).toBe(false);
+    }
+    expect(tooltip.mock.calls.map((c) => c[0])).toEqual(["存储空间不足，进度可能无法保存"]);
+    expect(tooltipText(booted)).toBe("存储空间不足，进度可能无法保存");
+    // This session still reads its newest record.
+    expect(JSON.parse(storage.getItem("global_vendaro")!).gate).toBe(3);
+    full = false;
+    data.gate = 4;
+    expect(data.save()).toBe(true);
+    expect(JSON.parse(kept.get("global_vendaro")!).gate).toBe(4);
+    full = true;
+    for (let i = 0; i < 100; i++) director.tick(0.05);
+    data.gate = 5;
+    data.save();
+    expect(tooltip.mock.calls.map((c) => c[0])).toEqual(["存储空间不足，进度可能无法保存", "存储空间不足，进度可能无法保存"]);
+  });
+});

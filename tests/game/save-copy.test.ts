@@ -1,6 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { COPY_DB, COPY_KEY, COPY_STORE } from "../../src/game/save-copy";
+import { COPY_DB, COPY_KEY, COPY_STORE, STALE_KEY } from "../../src/game/save-copy";
 import type { PersistentStorage } from "../../src/game/save-copy";
 
 // A run of the game: fresh modules (engine storage, save record, copy), as after a page load.
@@ -33,6 +33,23 @@ function readCopy(factory: IDBFactory): Promise<unknown> {
       const get = db.transaction(COPY_STORE, "readonly").objectStore(COPY_STORE).get(COPY_KEY);
       get.onsuccess = () => { db.close(); resolve(get.result); };
       get.onerror = () => { db.close(); reject(get.error); };
+    };
+  });
+}
+
+/** Puts a copy in place; `stale`: local storage refused the last save. */
+function writeCopy(factory: IDBFactory, text: string, stale = false): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = factory.open(COPY_DB, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(COPY_STORE);
+    req.onerror = () => reject(req.error);
+    req.onsuccess = () => {
+      const db = req.result;
+      const tx = db.transaction(COPY_STORE, "readwrite");
+      tx.objectStore(COPY_STORE).put(text, COPY_KEY);
+      tx.objectStore(COPY_STORE).put(stale, STALE_KEY);
+      tx.oncomplete = () => { db.close(); resolve(); };
+      tx.onerror = () => { db.close(); reject(tx.error); };
     };
   });
 }
@@ -72,9 +89,9 @@ describe("save record's second copy", () => {
     const second = await run(factory, local);
     expect([second.data.gate, second.data.card]).toEqual([7, 12]);
     expect(warnings()).toEqual([expect.stringContaining("已从存档副本恢复")]);
-    // The next save puts the record back where it belongs, in its usual form.
+    // The next save puts the record back where it belongs, in its usual form, one revision on.
     second.data.save();
-    expect(local.get(second.SAVE_KEY)).toBe(saved);
+    expect(local.get(second.SAVE_KEY)).toBe(saved.replace('"rev":1', '"rev":2'));
   });
 
   it("lets a readable local record win over the copy and copies it at once", async () => {
@@ -144,6 +161,86 @@ describe("save record's second copy", () => {
     }
     expect(JSON.parse(local.get(SAVE_KEY)!).gate).toBe(3);
     expect(warnings()).toEqual([expect.stringMatching(/存档副本写入失败.*QuotaExceededError/)]);
+  });
+});
+
+describe("the newer of local storage and the copy", () => {
+  const rec = (gate: number, rev?: number) => JSON.stringify({ card: 30 - gate, gate, selectGate: gate, cardHistory: [], ...(rev === undefined ? {} : { rev }) });
+  it.each([
+    // what,                      local,         copy,          gate read, copy afterwards
+    ["local newer", rec(5, 9), rec(3, 4), 5, rec(5, 9)],
+    ["copy newer (a full local storage kept an old one)", rec(3, 4), rec(5, 9), 5, rec(5, 9)],
+    ["local missing", null, rec(5, 9), 5, rec(5, 9)],
+    ["copy missing", rec(5, 9), null, 5, rec(5, 9)],
+    ["local unreadable", "{gate:", rec(5, 9), 5, rec(5, 9)],
+    ["copy unreadable", rec(5, 9), "[]", 5, rec(5, 9)],
+    ["both equal", rec(5, 9), rec(5, 9), 5, rec(5, 9)],
+    ["equal revisions, different texts: local", rec(6, 9), rec(5, 9), 6, rec(6, 9)],
+    ["local with no revision (an older build, a hand edit)", rec(2), rec(5, 9), 2, rec(2)],
+    ["copy with no revision", rec(5, 1), rec(7), 5, rec(5, 1)],
+    // Local storage refused the saves since its record: the copy is newer, with a revision or without one there.
+    ["local refused the last saves", rec(3, 9), rec(5, 9), 5, rec(5, 9), true],
+    ["local with no revision refused the first save", rec(2), rec(5, 1), 5, rec(5, 1), true],
+  ] as [string, string | null, string | null, number, string, boolean?][])("%s", async (_, localText, copyText, gate, copyAfter, stale = false) => {
+    const factory = new IDBFactory();
+    if (copyText !== null) await writeCopy(factory, copyText, stale);
+    const local = new Map<string, string>();
+    if (localText !== null) local.set("global_vendaro", localText);
+    const { data } = await run(factory, local);
+    expect(data.gate).toBe(gate);
+    await copyHolds(factory, copyAfter);
+    // Start-up never writes local storage; the next save writes the record read, one revision on.
+    expect(local.get("global_vendaro") ?? null).toBe(localText);
+    const before = data.revision;
+    data.save();
+    expect(JSON.parse(local.get("global_vendaro")!)).toMatchObject({ gate, rev: before + 1 });
+    await copyHolds(factory, local.get("global_vendaro")!);
+  });
+
+  it("a save local storage refuses marks the copy as the newer one until a save is kept again", async () => {
+    const factory = new IDBFactory();
+    // An older build's record, in a local storage that is now full.
+    const local = new Map<string, string>([["global_vendaro", rec(1)]]);
+    let full = false;
+    const first = await run(factory, local);
+    const engine = await import("../../src/engine");
+    engine.setStorageBackend({
+      getItem: (k) => local.get(k) ?? null,
+      setItem: (k, v) => { if (full) throw new DOMException("full", "QuotaExceededError"); local.set(k, v); },
+      removeItem: (k) => { local.delete(k); },
+      clear: () => local.clear(),
+      key: (i) => [...local.keys()][i] ?? null,
+      get length() { return local.size; },
+    });
+    full = true;
+    first.data.gate = 2;
+    first.data.card = 29;
+    expect(first.data.save()).toBe(false);
+    await copyHolds(factory, first.data.toJSONText());
+    expect(local.get("global_vendaro")).toBe(rec(1));
+
+    const second = await run(factory, local);
+    expect([second.data.gate, second.data.card]).toEqual([2, 29]);
+    // Room again: the next save is kept, and local storage is the record once more.
+    second.data.save();
+    await copyHolds(factory, local.get("global_vendaro")!);
+    local.set("global_vendaro", rec(4));
+    expect((await run(factory, local)).data.gate).toBe(4);
+  });
+
+  it("a copy that opens late, newer than the run, is not written over", async () => {
+    const factory = new IDBFactory();
+    await writeCopy(factory, rec(8, 20));
+    const { SaveCopy } = await import("../../src/game/save-copy");
+    const late = new SaveCopy();
+    const opening = late.open(factory, {});
+    late.write(rec(3, 5));
+    await opening;
+    late.write(rec(4, 6));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await readCopy(factory)).toBe(rec(8, 20));
+    late.write(rec(9, 21));
+    await copyHolds(factory, rec(9, 21));
   });
 });
 

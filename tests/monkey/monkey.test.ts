@@ -10,6 +10,24 @@ import { formatFailure, runMonkey } from "./monkey";
 const SEEDS = [1, 2, 3];
 const STEPS = 3000;
 
+// First in the file: the first run of a process, with nothing loaded yet, must replay as any later one.
+describe("seeds that found faults", () => {
+  // A "?level" jump a frame after "开始游戏" put the level under the lobby's way in and the login screen
+  // back over the level; the front screen now refuses the jump while the lobby is on its way. (The steps
+  // moved a little since: load times no longer move the clock, and a jump closes the windows left open.
+  // Without the refusal, 105 fails at step 2153 and 120 at step 4306.)
+  it.each([[105, 2159], [120, 4310]])("seed %i to step %i: the jump during the way to the lobby is refused, no fault", async (seed, steps) => {
+    const r = await runMonkey({ seed, steps });
+    if (r.failure) throw new Error(formatFailure(r.failure));
+    expect(r.jumpsRefused).toBeGreaterThan(0);
+    if (seed !== 105) return;
+    // The same seed again, with every chunk now loaded: the same inputs, states and game time.
+    const again = await runMonkey({ seed, steps });
+    expect(again.digest).toBe(r.digest);
+    expect(again.gameSeconds).toBe(r.gameSeconds);
+  }, 60_000);
+});
+
 describe("random play", () => {
   it.each(SEEDS)(`seed %i: ${STEPS} steps from a fresh start with no fault`, async (seed) => {
     const r = await runMonkey({ seed, steps: STEPS });

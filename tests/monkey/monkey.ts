@@ -5,16 +5,20 @@ import {
   BlockInputEvents, Button, MemoryStorage, Node, Scene, SystemEventType, director, find, game, input,
   setStorageBackend, storage,
 } from "../../src/engine";
-import { BUNDLE_CHUNKS } from "../../src/content/bundles";
+import type { BundleContent, BundleSource } from "../../src/engine";
+import { BUNDLE_CHUNKS, createGameBundleSource } from "../../src/content/bundles";
 import { LEVEL_NUMBERS, loadLevel } from "../../src/game/gates/catalog";
 import { bootGame } from "../../src/game/boot";
 import { SAVE_KEY } from "../../src/game/data";
 import { levelFromQuery, startLevelDirect } from "../../src/game/dev-start";
+import { FrontScreen } from "../../src/game/front-screen";
 import { NativeSDK } from "../../src/game/native-sdk";
 import { UserInfo } from "../../src/game/user-info";
 import { createPublisherHost } from "../../src/hosts/publisher-host";
 import type { PublisherHost } from "../../src/hosts/publisher-host";
-import { Global } from "../../src/sdk";
+import { Global, PLATFORM_CHUNKS } from "../../src/sdk";
+import { registerPlatformVariant } from "../../src/sdk/global";
+import type { PlatformVariantName } from "../../src/sdk/global";
 import { Random } from "./random";
 
 const W = 720;
@@ -72,6 +76,8 @@ export interface MonkeyResult {
   gameSeconds: number;
   maxNodes: number;
   levelsEntered: number;
+  /** `?level` jumps the front screen refused, a move being under way. */
+  jumpsRefused: number;
   restarts: number;
   /** Every place the run reached, with its largest node count over its first sightings. */
   places: Record<string, number>;
@@ -94,13 +100,51 @@ function yieldToLoop(): Promise<void> {
 }
 
 let warmed: Promise<void> | null = null;
-/** Loads every chunk once, so later loads answer within a frame and a seed replays the same way. */
+/**
+ * Loads every chunk once, and plugs in every platform variant (start-up would otherwise fetch its own on the
+ * first run of a process only), so that later loads answer within a frame and a seed replays the same way.
+ */
 function warmUp(): Promise<void> {
   warmed ??= (async () => {
     await Promise.all(Object.values(BUNDLE_CHUNKS).map((load) => load()));
     await Promise.all(LEVEL_NUMBERS.map((n) => loadLevel(n)));
+    for (const [name, load] of Object.entries(PLATFORM_CHUNKS)) registerPlatformVariant(name as PlatformVariantName, await load());
   })();
   return warmed;
+}
+
+/** How long the clock waits, in real time, for loads under way before it moves anyway. */
+const SETTLE_LIMIT_MS = 5000;
+
+/** Bundle loads and asset factories that have not answered yet: the clock waits for them (see `tick`). */
+class Loads {
+  pending = 0;
+
+  private track<T>(p: Promise<T>): Promise<T> {
+    this.pending++;
+    return p.finally(() => { this.pending--; });
+  }
+
+  /** The game's bundles, each load and each asset factory counted while it runs. */
+  source(inner: BundleSource): BundleSource {
+    const thenable = (v: unknown): v is Promise<unknown> => !!v && typeof (v as { then?: unknown }).then === "function";
+    const wrap = (content: BundleContent): BundleContent => {
+      const out: BundleContent = {};
+      for (const [path, entry] of Object.entries(content)) {
+        out[path] = typeof entry !== "function" ? entry : () => {
+          const made = entry();
+          return thenable(made) ? this.track(made) : made;
+        };
+      }
+      return out;
+    };
+    return {
+      loadBundle: (name) => {
+        const content = inner.loadBundle(name);
+        return thenable(content) ? this.track(Promise.resolve(content).then(wrap)) : wrap(content);
+      },
+    };
+  }
 }
 
 function nodeCount(n: Node): number {
@@ -135,6 +179,7 @@ function describe(n: Node): string {
 class Monkey {
   readonly rng: Random;
   private readonly store = new MemoryStorage();
+  private readonly loads = new Loads();
   private host: PublisherHost | null = null;
   private adFill = true;
   private step = -1;
@@ -149,6 +194,7 @@ class Monkey {
   private nextTouch = 1;
   private shown = false;
   levelsEntered = 0;
+  jumpsRefused = 0;
   restarts = 0;
   private readonly weights: Readonly<Record<ActionName, number>>;
 
@@ -186,6 +232,18 @@ class Monkey {
 
   // ---- time -------------------------------------------------------------------------------------
 
+  /**
+   * One frame of `dt`, once every load under way has answered: a load's answer then comes after the same
+   * number of frames on any machine, loaded or not, and a seed replays in game time as well as in steps.
+   */
+  private async tick(dt: number): Promise<void> {
+    if (this.loads.pending > 0) {
+      const until = Date.now() + SETTLE_LIMIT_MS;
+      while (this.loads.pending > 0 && Date.now() < until) await yieldToLoop();
+    }
+    this.tickOnce(dt);
+  }
+
   private tickOnce(dt: number): void {
     try {
       director.tick(dt);
@@ -196,7 +254,7 @@ class Monkey {
 
   private async frames(n: number, dt = FRAME): Promise<void> {
     for (let i = 0; i < n; i++) {
-      this.tickOnce(dt);
+      await this.tick(dt);
       await yieldToLoop();
     }
   }
@@ -206,7 +264,7 @@ class Monkey {
     let left = seconds, k = 0;
     while (left > 1e-9) {
       const dt = Math.min(step, left);
-      this.tickOnce(dt);
+      await this.tick(dt);
       left -= dt;
       if (++k % 10 === 0) await yieldToLoop();
     }
@@ -238,7 +296,7 @@ class Monkey {
     this.host = host;
     this.shown = false;
     let booted: Awaited<ReturnType<typeof bootGame>> | null = null;
-    void bootGame().then((b) => {
+    void bootGame({ source: this.loads.source(createGameBundleSource()) }).then((b) => {
       booted = b;
       void b.loginShown.then(() => { this.shown = true; });
     });
@@ -370,7 +428,7 @@ class Monkey {
         game.hide();
         if (withAdvert) this.answerAdverts(true);
         game.show();
-        this.tickOnce(MAX_FRAME);
+        await this.tick(MAX_FRAME);
         await yieldToLoop();
         break;
       }
@@ -382,13 +440,16 @@ class Monkey {
       }
       case "jump": {
         const n = rng.pick(LEVEL_NUMBERS);
-        this.note(`?level=${n}`);
+        // A screen on its way (a tap on "开始游戏" a frame ago) refuses the jump, as it refuses any other move.
+        const moving = FrontScreen.moving;
+        this.note(`?level=${n}${moving ? ", refused: a screen is on its way" : ""}`);
         const level = levelFromQuery(`?level=${n}`);
         let done: boolean | null = null;
         void startLevelDirect(level!).then((ok) => { done = ok; });
         await this.until(() => done !== null, `level ${n} to open`);
-        if (!done) throw new Fault(`?level=${n} did not open the level`);
-        this.levelsEntered++;
+        if (done !== !moving) throw new Fault(`?level=${n} ${moving ? "opened during a move" : "did not open the level"}`);
+        if (done) this.levelsEntered++;
+        else this.jumpsRefused++;
         break;
       }
       case "restart": {
@@ -623,6 +684,7 @@ export async function runMonkey(opts: MonkeyOptions): Promise<MonkeyResult> {
     gameSeconds: monkey.gameSeconds,
     maxNodes: monkey.peakNodes,
     levelsEntered: monkey.levelsEntered,
+    jumpsRefused: monkey.jumpsRefused,
     restarts: monkey.restarts,
     places: monkey.places,
   };

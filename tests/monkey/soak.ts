@@ -17,7 +17,7 @@ it(`soak: seeds ${seeds.join(",")}, ${steps} steps each`, async () => {
     ms += took;
     const places = Object.keys(r.places).length;
     console.log(`seed ${seed}: ${r.steps} steps in ${(took / 1000).toFixed(1)} s (${Math.round(r.steps / (took / 1000))} steps/s), ` +
-      `${Math.round(r.gameSeconds)} s of game time, ${r.levelsEntered} levels opened, ${r.restarts} restarts, ` +
+      `${Math.round(r.gameSeconds)} s of game time, ${r.levelsEntered} levels opened, ${r.jumpsRefused} jumps refused, ${r.restarts} restarts, ` +
       `${places} places, at most ${r.maxNodes} nodes${r.failure ? " — FAILED" : ""}`);
     if (r.failure) {
       const report = formatFailure(r.failure);

@@ -125,6 +125,26 @@ export function backdrop(name = "mask", alpha = 0.55): Node {
   return n;
 }
 
+/**
+ * A pop-up window's frame: a stage-sized root (its component is the caller's) over a dimmed backdrop, and
+ * the drawn panel "views" of w × h at y, to which the window's content goes. The backdrop starts at the
+ * opacity the enter animation dims it to, so the window keeps its prefab pose.
+ */
+export function windowFrame(name: string, w: number, h: number, y: number): { root: Node; views: Node; panel: Graphics } {
+  const root = new Node(name);
+  root.setContentSize(STAGE_W, STAGE_H);
+  const mask = backdrop();
+  mask.opacity = 200;
+  root.addChild(mask);
+  const views = new Node("views");
+  views.setContentSize(w, h);
+  views.y = y;
+  const panel = views.addComponent(Graphics);
+  drawArt(panel, "panel", w, h);
+  root.addChild(views);
+  return { root, views, panel };
+}
+
 /** The button drawing's face sits a little above the box centre, over its darker lip. */
 const FACE_LIFT = 5;
 

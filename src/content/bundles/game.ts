@@ -1,10 +1,11 @@
-// The bundle "Game": the level prefabs "Gate1" … "Gate" + LEVEL_COUNT. Each level is its own chunk, fetched
-// when its prefab is first loaded; a chunk that does not arrive is asked for again 2 s later, a few times,
-// before the load fails.
+// The bundle "Game": the level prefabs "Gate1" … "Gate" + LEVEL_COUNT and the window "Ending" that follows
+// the last. Each level is its own chunk, fetched when its prefab is first loaded; a chunk that does not
+// arrive is asked for again 2 s later, a few times, before the load fails.
 import { withRetries } from "../../engine";
 import type { BundleContent } from "../../engine";
 import { LEVEL_NUMBERS, loadLevel } from "../../game/gates/catalog";
 import type { LevelModule } from "../../game/gates/level";
+import { endingPrefab } from "../prefabs/ending";
 
 const CHUNK_TRIES = 3;
 const RETRY_SECONDS = 2;
@@ -35,4 +36,5 @@ for (const [name, load] of [
     return prefab;
   };
 }
+content[endingPrefab.name] = endingPrefab;
 export default content;

@@ -2,31 +2,19 @@
 // shows a lock, a line saying what to do and a big video button (the free button in its place when no
 // video came); unlocked, the hint text and "知道了".
 // A native-ad banner waits below the panel.
-import { Graphics, Label, Node, Prefab } from "../../engine";
+import { Label, Node, Prefab } from "../../engine";
 import { Hint } from "../../game/hint";
 import { buildNativeBannerNode } from "../../game/native-banner";
-import { artFrame, color, drawArt } from "../art";
-import { artButton, artNode, backdrop, closeButton, labelNode, spriteNode } from "../art/nodes";
+import { artFrame, color } from "../art";
+import { artButton, artNode, closeButton, labelNode, spriteNode, windowFrame } from "../art/nodes";
 
 const PANEL_W = 620;
 const PANEL_H = 660;
 const PANEL_Y = 60;
 
 export function buildHint(): Node {
-  const root = new Node("Hint");
-  root.setContentSize(720, 1280);
+  const { root, views, panel: pg } = windowFrame("Hint", PANEL_W, PANEL_H, PANEL_Y);
   const hint = root.addComponent(Hint);
-
-  // Starts at the opacity the enter animation dims it to: the window keeps its prefab pose.
-  const mask = backdrop();
-  mask.opacity = 200;
-  root.addChild(mask);
-
-  const views = new Node("views");
-  views.setContentSize(PANEL_W, PANEL_H);
-  views.y = PANEL_Y;
-  const pg = views.addComponent(Graphics);
-  drawArt(pg, "panel", PANEL_W, PANEL_H);
   // A soft rule under the heading.
   pg.lineWidth = 4;
   pg.lineCap = "round";
@@ -34,7 +22,6 @@ export function buildHint(): Node {
   pg.moveTo(-PANEL_W / 2 + 70, PANEL_H / 2 - 150);
   pg.lineTo(PANEL_W / 2 - 70, PANEL_H / 2 - 150);
   pg.stroke();
-  root.addChild(views);
 
   const bulb = spriteNode("bulb", artFrame("light_bulb"), 120, 120);
   bulb.y = PANEL_H / 2 - 10;

@@ -1,6 +1,7 @@
-// Local storage of text values. Writes go to the installed backend (the browser's localStorage) when it
-// works; whatever the backend refuses lives on in a memory overlay, so nothing written is lost for the
-// session and callers never see an exception.
+// Local storage of text values. Writes go to the installed backend (the browser's localStorage, a mini-game
+// runtime's storage) when it works; whatever the backend refuses lives on in a memory overlay, so nothing
+// written is lost for the session and callers never see an exception. Every write tells its caller whether
+// the backend kept it: a backend reports a full store by throwing, whatever it throws.
 import { onEngineReset } from "../director";
 
 /** The Web Storage methods; `window.localStorage` is one. */
@@ -81,16 +82,22 @@ class LocalStorage {
     return saved;
   }
 
-  removeItem(key: string): void {
+  /** True when the backend removed the value; false when only this session no longer sees it. */
+  removeItem(key: string): boolean {
     key = this._key(key, "removeItem");
     this._session.set(key, null);
-    this._settle(key, this._write("removeItem", () => this._backend.removeItem(key)));
+    const done = this._write("removeItem", () => this._backend.removeItem(key));
+    this._settle(key, done);
+    return done;
   }
 
-  clear(): void {
+  /** True when the backend emptied itself; false when only this session sees it empty. */
+  clear(): boolean {
     this._session.clear();
     this._unsaved.clear();
-    this._backendHidden = !this._write("clear", () => this._backend.clear());
+    const done = this._write("clear", () => this._backend.clear());
+    this._backendHidden = !done;
+    return done;
   }
 
   /** The name of the i-th stored key, or null. */
@@ -142,7 +149,9 @@ class LocalStorage {
     if (this._warned.has(kind)) return;
     this._warned.add(kind);
     const what = side === "read" ? "reads fall back to this session's values" : "values are kept in memory for this session";
-    const msg = e instanceof Error ? e.message : String(e);
+    // Mini-game runtimes fail with a plain { errMsg } record, not an Error.
+    const errMsg = e && typeof e === "object" ? (e as { errMsg?: unknown }).errMsg : undefined;
+    const msg = e instanceof Error ? e.message : typeof errMsg === "string" ? errMsg : String(e);
     console.warn(`storage: ${op} failed (${errorName(e)}: ${msg}); ${what}`);
   }
 }

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { useBrowser } from "./game";
 import type { GamePage, Point } from "./game";
 import {
-  CONTROL, HOST, NEXT, Stage, TAKE, clearWayTo, openLevel, savedRecord, takeGoodPhoto,
+  CONTROL, ENDING, HOST, NEXT, Stage, TAKE, clearWayTo, openLevel, savedRecord, takeGoodPhoto,
 } from "./levels";
 import { LEVEL_COUNT, loadLevel } from "../../../src/game/gates/catalog";
 import config from "../../../src/content/resources/config.json";
@@ -195,7 +195,12 @@ export async function expectLevelShown(g: GamePage, n: number): Promise<Stage> {
 /** After a good photo: the save holds the level, and "next" brings level n + 1 (or the last level's end). */
 export async function expectNextLevel(g: GamePage, n: number): Promise<void> {
   expect((await savedRecord(g))!.gate).toBe(n);
-  if (n >= LEVEL_COUNT) return;
+  if (n >= LEVEL_COUNT) {
+    // The last level: the ending stands where "next" would be.
+    await g.page.waitForFunction((p) => window.__game!.node(p)?.active === true, ENDING, { timeout: 8_000 });
+    expect((await g.node(NEXT))?.active ?? false).toBe(false);
+    return;
+  }
   const { root } = await loadLevel(n);
   await clearWayTo(g, NEXT);
   await g.tap(NEXT);

@@ -11,6 +11,7 @@ export const NEXT = HOST + "/btnNext";
 export const LIGHT = HOST + "/takeLight";
 export const TOOLTIP = "Canvas/UI/ToolTip/label";
 export const SAVE_KEY = "global_vendaro";
+export const ENDING = "Canvas/UI/Ending";
 
 /** A phone held upright, fingers on glass. */
 export const PHONE: OpenOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
@@ -156,7 +157,8 @@ export async function takeGoodPhoto(g: GamePage, holding?: Point | Point[], just
     await g.touch([take]);
     await g.touchEnd();
   } else await g.tap(TAKE);
-  await g.page.waitForFunction((p) => window.__game!.node(p)?.active === true, NEXT, { timeout: 5_000 });
+  // The next button, or after the last level the ending in its place.
+  await g.page.waitForFunction((ps) => ps.some((p) => window.__game!.node(p)?.active === true), [NEXT, ENDING], { timeout: 5_000 });
   const samples = await stop();
   const flash = Math.max(...samples.map((s) => (s[0]?.active ? s[0].opacity : 0)));
   expect(flash).toBeGreaterThanOrEqual(180);

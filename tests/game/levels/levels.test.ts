@@ -50,8 +50,8 @@ describe("the levels that exist", () => {
       expect(hasLevel(n)).toBe(false);
       await expect(loadLevel(n)).rejects.toThrow(/关卡不存在/);
     }
-    // Besides the levels, the bundle holds the two prefabs no level number reaches.
-    expect(Object.keys(gameContent).sort()).toEqual([...LEVEL_NUMBERS.map((n) => "Gate" + n), "Gate97", "Gate100"].sort());
+    // Besides the levels, the bundle holds the two prefabs no level number reaches and the ending after the last.
+    expect(Object.keys(gameContent).sort()).toEqual([...LEVEL_NUMBERS.map((n) => "Gate" + n), "Gate97", "Gate100", "Ending"].sort());
   });
 
   it.each(LEVEL_NUMBERS)("level %i: the Game bundle gives its prefab, whose root carries the module's name and a level component", async (n) => {
