@@ -33,4 +33,168 @@
 //     require(path)          other package files, CommonJS, relative to the package root
 // The package never uses: fetch, XMLHttpRequest, FontFace, document, window, location, navigator,
 // OffscreenCanvas, createImageBitmap, importScripts, eval / new Function, import().
-export {};
+// Runtimes refuse eval and new Function: PixiJS runs without generated code.
+import "../render/no-eval";
+import { core } from "../core";
+import { director } from "../director";
+
+import { assetManager } from "../bundle";
+import { input } from "../input";
+import { setAudioBackend } from "../services/audio";
+import { setRequestBackend } from "../services/net";
+import { setStorageBackend } from "../services/storage";
+import { createRenderer } from "../render";
+import type { GameRenderer } from "../render";
+import { useRenderHost } from "../render/host";
+import type { HostCanvas, RenderHost } from "../render/host";
+import { describeNode } from "../browser/test-hook";
+import type { GameTestHook } from "../browser/test-hook";
+import { createRuntimeAudio } from "./audio";
+import type { RuntimeAudioKind } from "./audio";
+import { createRuntimeRemoteLoader, createRuntimeRequestBackend } from "./net";
+import { RuntimeStorage } from "./storage";
+import { installRuntimeTouches } from "./touch";
+import type { RuntimeTouchInput } from "./touch";
+import type { RuntimeApi, RuntimeCanvas } from "./runtime";
+import { runtimeLifecycle } from "./lifecycle";
+
+export { detectRuntime, missingApis } from "./runtime";
+export type { DetectedRuntime, RuntimeApi, RuntimeName, RuntimeCanvas, RuntimeTouchEvent } from "./runtime";
+export { installRuntimeTouches } from "./touch";
+export type { RuntimeTouchInput } from "./touch";
+export { RuntimeStorage } from "./storage";
+export { InnerAudioBackend, createRuntimeAudio, clipFileName, CLIP_DIR } from "./audio";
+export { createRuntimeRequestBackend, createRuntimeRemoteLoader } from "./net";
+export { runtimeLifecycle } from "./lifecycle";
+
+/** The longest frame the engine is told about: a game back from the background does not jump ahead. */
+export const MAX_FRAME_SECONDS = 0.1;
+
+export interface MiniGameEngineOptions {
+  api: RuntimeApi;
+  /** The screen: the runtime's first canvas. */
+  screen: RuntimeCanvas;
+  /** Where the test hook goes (the runtime's GameGlobal). */
+  hookTarget: object;
+  /** The family labels use when they name none. */
+  defaultFont?: string;
+  /** The package carries the clips pre-rendered for runtimes without Web Audio. */
+  clipsShipped?: boolean;
+  onFatal?: (error: unknown) => void;
+}
+
+export interface MiniGameEngine {
+  readonly renderer: GameRenderer;
+  readonly touches: RuntimeTouchInput;
+  readonly audio: RuntimeAudioKind;
+  /** The first screen shows: GameGlobal.__game.ready turns true. */
+  setReady(): void;
+  nextFrame(): Promise<void>;
+  stop(): void;
+}
+
+/** Starts the accelerometer while the game listens to it, and feeds its readings (in g) to the engine. */
+function followAccelerometer(api: RuntimeApi): () => void {
+  if (typeof api.startAccelerometer !== "function" || typeof api.onAccelerometerChange !== "function") return () => {};
+  let on = false;
+  api.onAccelerometerChange((r) => {
+    if (r && Number.isFinite(r.x) && Number.isFinite(r.y)) input.setAcceleration(r.x || 0, r.y || 0, Number.isFinite(r.z) ? r.z || 0 : 0);
+  });
+  return () => {
+    const want = input.accelerometerEnabled;
+    if (want === on) return;
+    on = want;
+    if (on) api.startAccelerometer!({ interval: "game", fail: (e) => console.warn("motion: the accelerometer did not start:", e) });
+    else api.stopAccelerometer?.({});
+  };
+}
+
+export async function startMiniGameEngine(opts: MiniGameEngineOptions): Promise<MiniGameEngine> {
+  const { api } = opts;
+  const g = globalThis as unknown as { requestAnimationFrame?: (fn: (t: number) => void) => number; cancelAnimationFrame?: (id: number) => void };
+  const raf = api.requestAnimationFrame ? (fn: (t: number) => void) => api.requestAnimationFrame!(fn) : (fn: (t: number) => void) => g.requestAnimationFrame!(fn);
+  const caf = (id: number) => (api.cancelAnimationFrame ? api.cancelAnimationFrame(id) : g.cancelAnimationFrame?.(id));
+
+  core.strictErrors = false;
+  director.setClock(Date.now());
+
+  setStorageBackend(new RuntimeStorage(api as ConstructorParameters<typeof RuntimeStorage>[0]));
+  const audio = createRuntimeAudio(api, !!opts.clipsShipped);
+  setAudioBackend(audio.backend);
+  if (api.request) {
+    setRequestBackend(createRuntimeRequestBackend(api));
+    assetManager.setRemoteLoader(createRuntimeRemoteLoader(api));
+  }
+
+  const info = api.getSystemInfoSync();
+  const host: RenderHost = {
+    createCanvas: () => api.createCanvas() as HostCanvas,
+    createImage: () => api.createImage!(),
+    userAgent: [info.platform, info.system].filter(Boolean).join(" "),
+  };
+  const pixels = useRenderHost(host);
+  const renderer = await createRenderer({
+    screen: { canvas: opts.screen as HostCanvas, width: info.windowWidth, height: info.windowHeight, pixelRatio: info.pixelRatio || 1, pixels },
+    defaultFont: opts.defaultFont,
+  });
+  renderer.resize(info.windowWidth, info.windowHeight, info.pixelRatio || 1);
+
+  const touches = installRuntimeTouches(api);
+  // Web Audio may start only after a touch on some runtimes, as in a page.
+  api.onTouchEnd?.(() => audio.unlock());
+  const life = runtimeLifecycle(touches);
+  api.onHide?.(life.hide);
+  api.onShow?.(() => { life.show(); audio.unlock(); });
+  const motion = followAccelerometer(api);
+
+  let ready = false;
+  const hook: GameTestHook = {
+    get ready() { return ready; },
+    // The screen fills the window: rects are in window units already.
+    node: (path: string) => describeNode(path, { left: 0, top: 0 }),
+    stats: () => renderer.stats(),
+    redraw: () => renderer.redraw(),
+    watchDrawn() { /* drawn-frame watching is the page hook's */ },
+    drawnAt: () => null,
+  };
+  Object.defineProperty(opts.hookTarget, "__game", { value: hook, configurable: true });
+
+  let running = true;
+  let frameId = 0;
+  let last = -1;
+  let waiters: (() => void)[] = [];
+  const frame = (t: number) => {
+    if (!running) return;
+    frameId = raf(frame);
+    const now = typeof t === "number" && Number.isFinite(t) ? t : Date.now();
+    const dt = last < 0 ? 0 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
+    last = now;
+    try {
+      motion();
+      director.tick(dt);
+      renderer.render();
+    } catch (e) {
+      stop();
+      console.error("The frame loop stopped:", e);
+      opts.onFatal?.(e);
+      return;
+    }
+    const w = waiters;
+    waiters = [];
+    for (const fn of w) fn();
+  };
+  frameId = raf(frame);
+
+  function stop(): void {
+    if (!running) return;
+    running = false;
+    caf(frameId);
+  }
+
+  return {
+    renderer, touches, audio: audio.kind,
+    setReady() { ready = true; },
+    nextFrame: () => new Promise<void>((resolve) => { if (!running) resolve(); else waiters.push(resolve); }),
+    stop,
+  };
+}
