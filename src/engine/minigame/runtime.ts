@@ -46,11 +46,11 @@ export interface RuntimeInnerAudio {
 
 export interface RuntimeRequestOptions {
   url: string;
-  method?: string;
+  method?: "GET" | "POST" | "PUT" | "DELETE" | "HEAD" | "OPTIONS";
   data?: string;
   header?: Record<string, string>;
   dataType?: string;
-  responseType?: string;
+  responseType?: "text" | "arraybuffer";
   success?(res: { statusCode: number; data: unknown }): void;
   fail?(err: { errMsg?: string }): void;
 }
@@ -78,11 +78,9 @@ export interface RuntimeApi {
   offShow?(fn: () => void): void;
   offHide?(fn: () => void): void;
   request?(opts: RuntimeRequestOptions): { abort?(): void } | void;
-  startAccelerometer?(opts: { interval?: string; fail?(e: unknown): void }): void;
+  startAccelerometer?(opts: { interval?: "game" | "ui" | "normal"; fail?(e: unknown): void }): void;
   stopAccelerometer?(opts?: object): void;
   onAccelerometerChange?(fn: (r: { x: number; y: number; z: number }) => void): void;
-  vibrateShort?(opts?: { type?: string }): void;
-  vibrateLong?(opts?: object): void;
   getFileSystemManager?(): { readFileSync(path: string, encoding?: string): string | ArrayBuffer };
   showModal?(opts: { title?: string; content: string; showCancel?: boolean }): void;
 }
