@@ -47,8 +47,8 @@ import { createRenderer } from "../render";
 import type { GameRenderer } from "../render";
 import { useRenderHost } from "../render/host";
 import type { HostCanvas, RenderHost } from "../render/host";
-import { describeNode } from "../browser/test-hook";
-import type { GameTestHook } from "../browser/test-hook";
+import { defineTestHook } from "../browser/test-hook";
+import { startFrameLoop } from "../browser/frame-loop";
 import { createRuntimeAudio } from "./audio";
 import type { RuntimeAudioKind } from "./audio";
 import { createRuntimeRemoteLoader, createRuntimeRequestBackend } from "./net";
@@ -66,9 +66,6 @@ export { RuntimeStorage } from "./storage";
 export { InnerAudioBackend, createRuntimeAudio, clipFileName, CLIP_DIR } from "./audio";
 export { createRuntimeRequestBackend, createRuntimeRemoteLoader } from "./net";
 export { runtimeLifecycle } from "./lifecycle";
-
-/** The longest frame the engine is told about: a game back from the background does not jump ahead. */
-export const MAX_FRAME_SECONDS = 0.1;
 
 export interface MiniGameEngineOptions {
   api: RuntimeApi;
@@ -147,54 +144,20 @@ export async function startMiniGameEngine(opts: MiniGameEngineOptions): Promise<
   api.onShow?.(() => { life.show(); audio.unlock(); });
   const motion = followAccelerometer(api);
 
-  let ready = false;
-  const hook: GameTestHook = {
-    get ready() { return ready; },
-    // The screen fills the window: rects are in window units already.
-    node: (path: string) => describeNode(path, { left: 0, top: 0 }),
-    stats: () => renderer.stats(),
-    redraw: () => renderer.redraw(),
-    watchDrawn() { /* drawn-frame watching is the page hook's */ },
-    drawnAt: () => null,
-  };
-  Object.defineProperty(opts.hookTarget, "__game", { value: hook, configurable: true });
+  // The screen fills the window: rectangles are in window units already.
+  const clock = typeof performance === "object" && typeof performance?.now === "function" ? () => performance.now() : () => Date.now();
+  const hook = defineTestHook(opts.hookTarget, () => ({ left: 0, top: 0 }), renderer, clock);
 
-  let running = true;
-  let frameId = 0;
-  let last = -1;
-  let waiters: (() => void)[] = [];
-  const frame = (t: number) => {
-    if (!running) return;
-    frameId = raf(frame);
-    const now = typeof t === "number" && Number.isFinite(t) ? t : Date.now();
-    const dt = last < 0 ? 0 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (now - last) / 1000));
-    last = now;
-    try {
-      motion();
-      director.tick(dt);
-      renderer.render();
-    } catch (e) {
-      stop();
-      console.error("The frame loop stopped:", e);
-      opts.onFatal?.(e);
-      return;
-    }
-    const w = waiters;
-    waiters = [];
-    for (const fn of w) fn();
-  };
-  frameId = raf(frame);
-
-  function stop(): void {
-    if (!running) return;
-    running = false;
-    caf(frameId);
-  }
+  const loop = startFrameLoop(raf, caf, (dt) => {
+    motion();
+    director.tick(dt);
+    if (renderer.render()) hook.frameDrawn();
+  }, (e) => opts.onFatal?.(e));
 
   return {
     renderer, touches, audio: audio.kind,
-    setReady() { ready = true; },
-    nextFrame: () => new Promise<void>((resolve) => { if (!running) resolve(); else waiters.push(resolve); }),
-    stop,
+    setReady: hook.setReady,
+    nextFrame: loop.nextFrame,
+    stop: loop.stop,
   };
 }
