@@ -19,25 +19,31 @@
 //                            destroy(), onEnded, onError } playing the pre-rendered clips in "assets/sounds/"
 //     rt.requestAnimationFrame(fn) / rt.cancelAnimationFrame(id)  (the globals of the same name as fallback)
 //     rt.onShow(fn) / rt.onHide(fn)
-//     rt.request({ url, method, data, header, timeout, dataType, responseType, success, fail })
-//     rt.startAccelerometer({ interval }) / rt.stopAccelerometer() / rt.onAccelerometerChange(fn({x,y,z}) in g)
-//     rt.vibrateShort({ type? }) / rt.vibrateLong()
-//     rt.getFileSystemManager().readFileSync(path, encoding)   package files (JSON data)
+//     rt.request({ url, method, data, header, dataType: "text", responseType: "text", success, fail })
+//     rt.startAccelerometer({ interval: "game" }) / rt.stopAccelerometer({}) / rt.onAccelerometerChange(fn({x,y,z}) in g)
+//     rt.getFileSystemManager().readFileSync(path)   package files as bytes (recorded clips for Web Audio)
+//     rt.onError(fn), rt.showModal({ title, content, showCancel }) (src/minigame.ts: an error that escapes
+//                            the game; a runtime lacking a member above gets 当前版本过低 on its screen, or
+//                            in this dialog when it has no canvas either)
 //   service half (the platform variants, src/sdk/platform/platform-*.ts, called as they stand)
-//     login, createRewardedVideoAd / createBannerAd / createInterstitialAd, share, getUpdateManager,
-//     getGameRecorderManager (TouTiao), showToast / showModal
+//     login, createRewardedVideoAd / createBannerAd / createInterstitialAd, shareAppMessage, showShareMenu,
+//     onShareAppMessage, setKeepScreenOn, getLaunchOptionsSync, getUpdateManager, showLoading / hideLoading /
+//     showToast, createUserInfoButton, getRecorderManager, getGameRecorderManager (TouTiao),
+//     getVideoRecorderManager (Baidu), createAppBox (QQ), vibrateShort({ type, success, fail }) / vibrateLong,
+//     getFileSystemManager().readFileSync(path, "utf8")
 //   globals
-//     GameGlobal             the runtime's global object; the package sets GameGlobal.__game:
-//                            { ready, node(path) -> { name, active, opacity, rect:{x,y,width,height}, text,
-//                            children } } with rects in window units, top-left origin
-//     require(path)          other package files, CommonJS, relative to the package root
+//     GameGlobal             the runtime's global object; the package sets GameGlobal.__game, the web hook's
+//                            shape: { ready, node(path) -> { name, active, opacity, rect:{x,y,width,height},
+//                            text, children }, stats(), redraw(), watchDrawn(path), drawnAt(path) }, rects in
+//                            window units, top-left origin
+//     require(path)          not needed: game.js is the whole game in one classic script
 // The package never uses: fetch, XMLHttpRequest, FontFace, document, window, location, navigator,
-// OffscreenCanvas, createImageBitmap, importScripts, eval / new Function, import().
+// OffscreenCanvas, createImageBitmap, importScripts, import(). PixiJS probes `new Function` once, inside a
+// try, and then runs without generated code.
 // Runtimes refuse eval and new Function: PixiJS runs without generated code.
 import "../render/no-eval";
 import { core } from "../core";
 import { director } from "../director";
-
 import { assetManager } from "../bundle";
 import { input } from "../input";
 import { setAudioBackend } from "../services/audio";
