@@ -45,7 +45,6 @@ import "../render/no-eval";
 import { core } from "../core";
 import { director } from "../director";
 import { assetManager } from "../bundle";
-import { input } from "../input";
 import { setAudioBackend } from "../services/audio";
 import { setRequestBackend } from "../services/net";
 import { setStorageBackend } from "../services/storage";
@@ -63,6 +62,7 @@ import { installRuntimeTouches } from "./touch";
 import type { RuntimeTouchInput } from "./touch";
 import type { RuntimeApi, RuntimeCanvas } from "./runtime";
 import { runtimeLifecycle } from "./lifecycle";
+import { followAccelerometer } from "./motion";
 
 export { detectRuntime, missingApis } from "./runtime";
 export type { DetectedRuntime, RuntimeApi, RuntimeName, RuntimeCanvas, RuntimeTouchEvent } from "./runtime";
@@ -72,6 +72,7 @@ export { RuntimeStorage } from "./storage";
 export { InnerAudioBackend, createRuntimeAudio, clipFileName, CLIP_DIR } from "./audio";
 export { createRuntimeRequestBackend, createRuntimeRemoteLoader } from "./net";
 export { runtimeLifecycle } from "./lifecycle";
+export { followAccelerometer } from "./motion";
 
 export interface MiniGameEngineOptions {
   api: RuntimeApi;
@@ -94,22 +95,6 @@ export interface MiniGameEngine {
   setReady(): void;
   nextFrame(): Promise<void>;
   stop(): void;
-}
-
-/** Starts the accelerometer while the game listens to it, and feeds its readings (in g) to the engine. */
-function followAccelerometer(api: RuntimeApi): () => void {
-  if (typeof api.startAccelerometer !== "function" || typeof api.onAccelerometerChange !== "function") return () => {};
-  let on = false;
-  api.onAccelerometerChange((r) => {
-    if (r && Number.isFinite(r.x) && Number.isFinite(r.y)) input.setAcceleration(r.x || 0, r.y || 0, Number.isFinite(r.z) ? r.z || 0 : 0);
-  });
-  return () => {
-    const want = input.accelerometerEnabled;
-    if (want === on) return;
-    on = want;
-    if (on) api.startAccelerometer!({ interval: "game", fail: (e) => console.warn("motion: the accelerometer did not start:", e) });
-    else api.stopAccelerometer?.({});
-  };
 }
 
 export async function startMiniGameEngine(opts: MiniGameEngineOptions): Promise<MiniGameEngine> {

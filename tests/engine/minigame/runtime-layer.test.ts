@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioClip, Node, director, game, setAudioBackend, storage, setStorageBackend, view } from "../../../src/engine";
+import { AudioClip, JsonAsset, Node, Texture2D, director, input, game, setAudioBackend, storage, setStorageBackend, view } from "../../../src/engine";
 import type { AudioBackend, EventTouch } from "../../../src/engine";
 // The layer's parts, without the renderer (PixiJS is not loaded here).
-import { InnerAudioBackend, clipFileName } from "../../../src/engine/minigame/audio";
+import { InnerAudioBackend, clipFileName, createRuntimeAudio } from "../../../src/engine/minigame/audio";
 import { runtimeLifecycle } from "../../../src/engine/minigame/lifecycle";
-import { createRuntimeRequestBackend } from "../../../src/engine/minigame/net";
+import { createRuntimeRemoteLoader, createRuntimeRequestBackend } from "../../../src/engine/minigame/net";
+import { followAccelerometer } from "../../../src/engine/minigame/motion";
 import { detectRuntime, missingApis } from "../../../src/engine/minigame/runtime";
 import type { RuntimeApi, RuntimeTouchEvent } from "../../../src/engine/minigame/runtime";
 import { RuntimeStorage } from "../../../src/engine/minigame/storage";
@@ -243,3 +244,65 @@ describe("runtime requests", () => {
   });
 });
 
+
+describe("runtime accelerometer", () => {
+  it("runs only while the game listens, and its readings in g are the engine's", () => {
+    const calls: string[] = [];
+    let listener: ((r: { x: number; y: number; z: number }) => void) | null = null;
+    const step = followAccelerometer({
+      startAccelerometer: (o) => { calls.push(`start:${o.interval}`); },
+      stopAccelerometer: () => { calls.push("stop"); },
+      onAccelerometerChange: (fn) => { listener = fn; },
+    });
+    step();
+    expect(calls).toEqual([]);
+    input.setAccelerometerEnabled(true);
+    step();
+    step();
+    listener!({ x: 0.25, y: -0.9, z: -0.3 });
+    expect(input.latestAcceleration).toMatchObject({ x: 0.25, y: -0.9, z: -0.3 });
+    input.setAccelerometerEnabled(false);
+    step();
+    expect(calls).toEqual(["start:game", "stop"]);
+  });
+});
+
+describe("the runtime's sound", () => {
+  const inner = () => ({ src: "", volume: 1, loop: false, play() {}, pause() {}, stop() {}, destroy() {} });
+  it.each([
+    ["Web Audio where the runtime has it", { createWebAudioContext: () => ({}), createInnerAudioContext: inner }, true, "webaudio"],
+    ["the pre-rendered clips without it", { createInnerAudioContext: inner }, true, "inner"],
+    ["silence, with a warning, when the package has no clips", { createInnerAudioContext: inner }, false, "none"],
+  ])("%s", (_what, api, clips, kind) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(createRuntimeAudio(api as unknown as RuntimeApi, clips).kind).toBe(kind);
+    expect(warn).toHaveBeenCalledTimes(kind === "none" ? 1 : 0);
+    warn.mockRestore();
+  });
+});
+
+describe("remote assets through the runtime", () => {
+  it("a picture through the runtime's image, JSON through its request; failures reject", async () => {
+    const load = createRuntimeRemoteLoader({
+      createImage() {
+        const img = { src: "", width: 0, height: 0, onload: null as null | (() => void), onerror: null as null | (() => void) };
+        return new Proxy(img, {
+          set(t, k, v) {
+            (t as Record<string | symbol, unknown>)[k] = v;
+            if (k === "src") queueMicrotask(() => (String(v).includes("missing") ? t.onerror?.() : (t.width = 64, t.height = 32, t.onload?.())));
+            return true;
+          },
+        });
+      },
+      request(o) {
+        if (o.url.endsWith("404.json")) o.success!({ statusCode: 404, data: "" });
+        else o.success!({ statusCode: 200, data: '{"a":1}' });
+      },
+    });
+    const pic = await load("https://cdn.example/p.png", ".png") as Texture2D;
+    expect([pic.width, pic.height, pic.source]).toEqual([64, 32, { kind: "url", url: "https://cdn.example/p.png" }]);
+    expect(((await load("https://cdn.example/c.json", ".json")) as JsonAsset).json).toEqual({ a: 1 });
+    await expect(load("https://cdn.example/missing.png", ".png")).rejects.toThrow(/did not load/);
+    await expect(load("https://cdn.example/404.json", ".json")).rejects.toThrow(/HTTP 404/);
+  });
+});
