@@ -29,6 +29,8 @@ interface Report {
   image: { width: number; height: number } | { error: string } | null;
   require: unknown;
   storage: string | null;
+  request?: string;
+  motion: number[][];
   storageInfo: { keys: string[]; currentSize: number; limitSize: number };
   screen: { width: number; height: number; windowWidth: number; pixelRatio: number; otherIsScreen: boolean };
 }
@@ -50,6 +52,10 @@ describe("the worker runtime", () => {
       expect(r.storageInfo).toEqual({ keys: ["small"], currentSize: 1, limitSize: 1 });
       expect(r.screen).toEqual({ width: SCREEN.width * 2, height: SCREEN.height * 2, windowWidth: SCREEN.width, pixelRatio: 2, otherIsScreen: false });
       await expect.poll(async () => (await report()).image, { timeout: 10_000 }).toEqual({ width: 6, height: 4 });
+      // A request nobody answers ends in its fail callback; the accelerometer's readings reach the listener.
+      await expect.poll(async () => (await report()).request, { timeout: 10_000 }).toMatch(/^request:fail/);
+      await g.accelerometer({ x: 0.1, y: -0.5, z: -0.8 });
+      expect((await report()).motion).toEqual([[0.1, -0.5, -0.8]]);
 
       // The worker's drawing is on the page: the red box where the hook says, the green picture.
       await g.frames(5);
