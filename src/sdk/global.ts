@@ -81,7 +81,8 @@ const PLATFORM_RULES: PlatformRule[] = [
     // The WeChat family: one runtime, told apart by the extra objects the host defines.
     matches: () => sys.platform === SysPlatform.WECHAT_GAME || sys.platform === SysPlatform.BYTEDANCE_GAME
       || sys.platform === SysPlatform.QQ_GAME,
-    api: () => hostObject("wx"),
+    // QQ and TouTiao speak WeChat's API; on their own runtimes `wx` may be missing and their own global serves.
+    api: () => hostObject("wx") ?? hostObject("qq") ?? hostObject("tt"),
     variant: () => (hostObject("tt") !== undefined ? "toutiao" : hostObject("qq") !== undefined ? "qq" : "wechat"),
   },
   { matches: () => sys.platform === SysPlatform.BAIDU_GAME, api: () => hostObject("swan"), variant: () => "baidu" },

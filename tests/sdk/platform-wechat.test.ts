@@ -190,6 +190,30 @@ describe("WeChat: the rest", () => {
     expect(rt.vibrations).toEqual(["short"]);
   });
 
+  it("a short vibration asks WeChat for a strength, as its API requires", () => {
+    const rt = h.start("wechat");
+    new PlatformWechat(SECTION).vibrateShort();
+    expect(rt.calls.find((c) => c.method === "vibrateShort")!.args[0]).toMatchObject({ type: "medium" });
+  });
+
+  it("a placement without an ad unit calls no advert: the video fails through the error protocol, no banner is made", async () => {
+    const rt = h.start("wechat");
+    const p = new PlatformWechat(SECTION);
+    const fail = vi.fn();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    p.showRewardVideo("nowhere", vi.fn(), fail);
+    p.showBanner("nowhere");
+    await run(0.5);
+    expect(rt.calls.filter((c) => c.method === "createRewardedVideoAd" || c.method === "createBannerAd")).toEqual([]);
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(p.videoAd).toBeNull();
+    // The slot is free: a placement that has a unit plays.
+    p.showRewardVideo("result", vi.fn(), vi.fn());
+    await run(0.5);
+    expect(rt.state.video).not.toBeNull();
+    warn.mockRestore();
+  });
+
   it("share: a number picks that entry (0 the first), a record is shared as it is", () => {
     const rt = h.start("wechat");
     const p = new PlatformWechat(SECTION);

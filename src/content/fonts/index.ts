@@ -5,15 +5,30 @@ import { GAME_FONT_FAMILY, GAME_FONT_STYLE_ID } from "./family";
 
 export { GAME_FONT_FAMILY };
 
+const FALLBACK_FACES = `"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Source Han Sans SC", sans-serif`;
+
 /** CSS font-family for every label of the game. */
-export const GAME_FONT =
-  `"${GAME_FONT_FAMILY}", "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Source Han Sans SC", sans-serif`;
+export let GAME_FONT = `"${GAME_FONT_FAMILY}", ${FALLBACK_FACES}`;
 
 /**
  * For counts: the game face draws "0" as a slanted box that reads as no digit at all, so counters use the
  * system's own face, whose digits are plain.
  */
-export const DIGIT_FONT = `system-ui, Roboto, "Segoe UI", "Helvetica Neue", Arial, ${GAME_FONT}`;
+export let DIGIT_FONT = digitFont();
+
+function digitFont(): string {
+  return `system-ui, Roboto, "Segoe UI", "Helvetica Neue", Arial, ${GAME_FONT}`;
+}
+
+/**
+ * A runtime loaded the game face itself and named it `family` (the name inside the file, not the page's):
+ * labels made from now on ask for that name first. Call before the first label is made.
+ */
+export function useLoadedGameFont(family: string): void {
+  if (!family || family === GAME_FONT_FAMILY) return;
+  GAME_FONT = `${JSON.stringify(family)}, "${GAME_FONT_FAMILY}", ${FALLBACK_FACES}`;
+  DIGIT_FONT = digitFont();
+}
 
 /** How long start-up waits for the face before going on with the fallback fonts. */
 export const FONT_WAIT_MS = 4000;

@@ -56,15 +56,18 @@ export function edgesOf(frame: SpriteFrame): Edges | null {
       kind: "draw",
       draw(ctx) {
         const tw = Math.max(1, Math.round(tex.width)), th = Math.max(1, Math.round(tex.height));
-        const off = ctx.canvas.ownerDocument.createElement("canvas");
-        off.width = tw;
-        off.height = th;
-        const octx = off.getContext("2d", { willReadFrequently: true });
-        if (!octx) return;
-        src.draw(octx, tw, th);
+        // The picture is painted on this canvas itself, grown for the moment: hosts without a page have no
+        // document to make a scratch canvas with. Resizing clears it, and it ends at its own size again.
+        const canvas = ctx.canvas;
+        const [ownW, ownH] = [canvas.width, canvas.height];
+        canvas.width = tw;
+        canvas.height = th;
+        src.draw(ctx, tw, th);
         const x0 = Math.round(r.x), y0 = Math.round(r.y), h = Math.round(r.height);
-        const top = columnMedians(octx.getImageData(x0, y0, w, depth).data, w, depth);
-        const bottom = columnMedians(octx.getImageData(x0, y0 + h - depth, w, depth).data, w, depth);
+        const top = columnMedians(ctx.getImageData(x0, y0, w, depth).data, w, depth);
+        const bottom = columnMedians(ctx.getImageData(x0, y0 + h - depth, w, depth).data, w, depth);
+        canvas.width = ownW;
+        canvas.height = ownH;
         const img = ctx.createImageData(w, 6);
         for (let y = 0; y < 6; y++) img.data.set(y < 3 ? top : bottom, y * w * 4);
         ctx.putImageData(img, 0, 0);

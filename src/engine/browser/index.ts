@@ -18,6 +18,7 @@ import type { PointerInput } from "./pointer";
 import { installBrowserStorage } from "./storage";
 import type { StorageKind } from "./storage";
 import { installTestHook } from "./test-hook";
+import { startFrameLoop } from "./frame-loop";
 
 export { WebAudioBackend } from "./audio";
 export type { ClipData, WebAudioOptions } from "./audio";
@@ -27,11 +28,11 @@ export { installPointerInput } from "./pointer";
 export type { PointerInput } from "./pointer";
 export { installBrowserStorage } from "./storage";
 export type { StorageKind } from "./storage";
-export { describeNode, installTestHook } from "./test-hook";
+export { defineTestHook, describeNode, installTestHook } from "./test-hook";
 export type { DrawnAt, GameTestHook, HookRenderer, NodeInfo, NodeRect } from "./test-hook";
 
-/** The longest frame the engine is told about: a page back from the background does not jump ahead. */
-export const MAX_FRAME_SECONDS = 0.1;
+export { MAX_FRAME_SECONDS, startFrameLoop } from "./frame-loop";
+export type { FrameLoop } from "./frame-loop";
 
 export interface BrowserEngineOptions {
   /** The element the game fills; the renderer's canvas goes inside. */
@@ -125,45 +126,24 @@ export async function startBrowserEngine(opts: BrowserEngineOptions): Promise<Br
 
   const hook = installTestHook(win, parent, renderer);
 
-  let running = true;
-  let raf = 0;
-  let last = -1;
-  let waiters: (() => void)[] = [];
-  const frame = (t: number) => {
-    if (!running) return;
-    raf = win.requestAnimationFrame(frame);
-    const dt = last < 0 ? 0 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (t - last) / 1000));
-    last = t;
-    try {
-      motion.frame();
-      director.tick(dt);
-      if (renderer.render()) hook.frameDrawn();
-    } catch (e) {
-      stop();
-      console.error("The frame loop stopped:", e);
-      opts.onFatal?.(e);
-      return;
-    }
-    const w = waiters;
-    waiters = [];
-    for (const fn of w) fn();
-  };
-  raf = win.requestAnimationFrame(frame);
+  const loop = startFrameLoop((fn) => win.requestAnimationFrame(fn), (id) => win.cancelAnimationFrame(id), (dt) => {
+    motion.frame();
+    director.tick(dt);
+    if (renderer.render()) hook.frameDrawn();
+  }, (e) => { stop(); opts.onFatal?.(e); });
 
+  let stopped = false;
   function stop(): void {
-    if (!running) return;
-    running = false;
-    win!.cancelAnimationFrame(raf);
+    if (stopped) return;
+    stopped = true;
+    loop.stop();
     for (const f of off.splice(0).reverse()) f();
   }
 
   return {
     renderer, audio, motion, pointer, storage,
     setReady: hook.setReady,
-    nextFrame: () => new Promise<void>((resolve) => {
-      if (!running) { resolve(); return; }
-      waiters.push(resolve);
-    }),
+    nextFrame: loop.nextFrame,
     stop,
   };
 }

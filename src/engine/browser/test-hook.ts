@@ -69,6 +69,19 @@ export function describeNode(path: string, frame: { left: number; top: number })
 export function installTestHook(
   win: Window, frameEl: HTMLElement, renderer: HookRenderer | null = null,
 ): { setReady(): void; frameDrawn(): void } {
+  return defineTestHook(win, () => {
+    const r = frameEl.getBoundingClientRect();
+    return { left: r.left, top: r.top };
+  }, renderer, () => win.performance.now());
+}
+
+/**
+ * Sets `target.__game`: rectangles are offset by `frameOrigin()` (where the game's frame sits), drawn
+ * times read from `now()`. The page's hook and the mini-game runtimes' (GameGlobal.__game) are this one.
+ */
+export function defineTestHook(
+  target: object, frameOrigin: () => { left: number; top: number }, renderer: HookRenderer | null, now: () => number,
+): { setReady(): void; frameDrawn(): void } {
   let ready = false;
   /** Watched paths and what was noted for them. */
   const watched = new Map<string, DrawnAt | null>();
@@ -76,17 +89,14 @@ export function installTestHook(
     get ready() { return ready; },
     stats: () => renderer?.stats() ?? null,
     redraw: () => renderer?.redraw(),
-    node(path: string) {
-      const r = frameEl.getBoundingClientRect();
-      return describeNode(path, { left: r.left, top: r.top });
-    },
+    node: (path: string) => describeNode(path, frameOrigin()),
     watchDrawn(path: string) {
       if (typeof path !== "string") throw new TypeError("watchDrawn: the path must be a string");
       watched.set(path, null);
     },
     drawnAt: (path: string) => watched.get(path) ?? null,
   };
-  Object.defineProperty(win, "__game", { value: hook, configurable: true });
+  Object.defineProperty(target, "__game", { value: hook, configurable: true });
   return {
     setReady() { ready = true; },
     /** Called by the frame loop right after a frame was drawn. */
@@ -98,7 +108,7 @@ export function installTestHook(
         const n = find(path);
         if (!n || !renderer.isDrawn(n)) continue;
         if (frame < 0) frame = renderer.stats().framesDrawn;
-        watched.set(path, { frame, time: win.performance.now() });
+        watched.set(path, { frame, time: now() });
       }
     },
   };

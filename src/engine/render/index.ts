@@ -5,14 +5,18 @@ import { director } from "../director";
 import type { Node } from "../node";
 import { view } from "../services/view";
 import { SceneSync } from "./sync";
-import { TextureStore, browserSourceMaker } from "./textures";
+import { TextureStore, browserSourceMaker, canvasSourceMaker } from "./textures";
+import type { PixelMaker } from "./textures";
+import type { HostCanvas } from "./host";
 import { letterboxRects, resolutionFor } from "./layout";
 
 export type RendererBackend = "webgl" | "canvas";
 
 export interface RendererOptions {
-  /** The renderer appends its <canvas> here. */
-  parent: HTMLElement;
+  /** The renderer appends its <canvas> here (in a page). */
+  parent?: HTMLElement;
+  /** Away from a page: the screen's canvas, drawn on as it is, and where texture pixels are made. */
+  screen?: { canvas: HostCanvas; width: number; height: number; pixelRatio: number; pixels: PixelMaker };
   /** Default: WebGL, falling back to PixiJS's canvas renderer when WebGL fails. */
   preference?: RendererBackend;
   /** Cap for devicePixelRatio, default 2. */
@@ -63,10 +67,12 @@ export interface GameRenderer {
 /** The page around the stage, where the frame is wider than the design's 9:16. */
 export const LETTERBOX_COLOR = 0x1b1d29;
 
-async function makePixi(preference: RendererBackend, resolution: number, width: number, height: number, antialias: boolean): Promise<Renderer> {
+async function makePixi(preference: RendererBackend, resolution: number, width: number, height: number, antialias: boolean, canvas?: HostCanvas): Promise<Renderer> {
   const base = {
     width, height, resolution,
-    autoDensity: true,
+    ...(canvas ? { canvas: canvas as never } : {}),
+    // A page canvas gets its CSS size; a runtime's screen canvas has no style and fills the screen.
+    autoDensity: !canvas,
     antialias,
     background: LETTERBOX_COLOR,
     // Input, accessibility and DOM overlays are the engine's business: PixiJS's own (its pointer events,
@@ -84,24 +90,27 @@ async function makePixi(preference: RendererBackend, resolution: number, width: 
 }
 
 export async function createRenderer(opts: RendererOptions): Promise<GameRenderer> {
-  const { parent } = opts;
-  const doc = parent.ownerDocument;
-  const win = doc.defaultView;
+  const { parent, screen } = opts;
+  if (!parent && !screen) throw new Error("createRenderer: give a parent element or a screen canvas");
+  const doc = parent?.ownerDocument;
+  const win = doc?.defaultView;
   const maxResolution = opts.maxResolution ?? 2;
-  let cssW = Math.max(1, parent.clientWidth || view.getFrameSize().width);
-  let cssH = Math.max(1, parent.clientHeight || view.getFrameSize().height);
-  let resolution = resolutionFor(win?.devicePixelRatio ?? 1, maxResolution);
+  let cssW = Math.max(1, (screen ? screen.width : parent!.clientWidth) || view.getFrameSize().width);
+  let cssH = Math.max(1, (screen ? screen.height : parent!.clientHeight) || view.getFrameSize().height);
+  let resolution = resolutionFor(screen?.pixelRatio ?? win?.devicePixelRatio ?? 1, maxResolution);
   view.pixelRatio = resolution;
 
-  const pixi = await makePixi(opts.preference ?? "webgl", resolution, cssW, cssH, !!opts.antialias);
+  const pixi = await makePixi(opts.preference ?? "webgl", resolution, cssW, cssH, !!opts.antialias, screen?.canvas);
   const backend: RendererBackend = pixi.type === RendererType.CANVAS ? "canvas" : "webgl";
   const canvas = pixi.canvas as HTMLCanvasElement;
-  canvas.style.display = "block";
-  // The engine reads touches from the page; the canvas only shows.
-  canvas.style.touchAction = "none";
-  parent.appendChild(canvas);
+  if (parent) {
+    canvas.style.display = "block";
+    // The engine reads touches from the page; the canvas only shows.
+    canvas.style.touchAction = "none";
+    parent.appendChild(canvas);
+  }
 
-  const textures = new TextureStore(browserSourceMaker(doc));
+  const textures = new TextureStore(screen ? canvasSourceMaker(screen.pixels) : browserSourceMaker(doc!));
   const sync = new SceneSync({ textures, defaultFont: opts.defaultFont ?? "sans-serif", invertByHoles: backend === "canvas" });
   const stage = new Container();
   stage.isRenderGroup = true;
@@ -117,7 +126,7 @@ export async function createRenderer(opts: RendererOptions): Promise<GameRendere
   let framesDrawn = 0;
   // A restored WebGL context has lost every pixel: PixiJS uploads again when asked to draw.
   const onContextRestored = () => { drawDirty = true; };
-  canvas.addEventListener("webglcontextrestored", onContextRestored);
+  canvas.addEventListener?.("webglcontextrestored", onContextRestored);
 
   const layoutStage = () => {
     layoutDirty = false;
@@ -183,11 +192,11 @@ export async function createRenderer(opts: RendererOptions): Promise<GameRendere
       if (destroyed) return;
       destroyed = true;
       view.off(view.EVENT_RESIZE, onViewResize);
-      canvas.removeEventListener("webglcontextrestored", onContextRestored);
+      canvas.removeEventListener?.("webglcontextrestored", onContextRestored);
       sync.destroy();
       textures.destroy();
       stage.destroy({ children: true });
-      pixi.destroy({ removeView: true });
+      pixi.destroy({ removeView: !!parent });
     },
   };
   view.setFrameSize(cssW, cssH);

@@ -142,12 +142,56 @@ export class TextureStore {
   }
 }
 
+/** What a source maker draws with: a 2D canvas of a size, and an image loading from a URL. */
+export interface PixelMaker {
+  canvas(width: number, height: number): CanvasForPixels;
+  image(url: string): ImageForPixels;
+}
+
+/** The canvas a texture's pixels are drawn on (an HTMLCanvasElement, or a runtime's canvas). */
+export interface CanvasForPixels {
+  width: number;
+  height: number;
+  getContext(type: "2d"): CanvasRenderingContext2D | null;
+}
+
+/** An image being loaded; `src = ""` drops a load. */
+export interface ImageForPixels {
+  src: string;
+  onload: ((...args: never[]) => unknown) | null;
+  onerror: ((...args: never[]) => unknown) | null;
+}
+
+/** The page's canvases and images; pictures from other origins come with CORS. */
+export function pagePixelMaker(doc: Document): PixelMaker {
+  return {
+    canvas(w, h) {
+      const canvas = doc.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+      return canvas;
+    },
+    image(url) {
+      const image = new Image();
+      image.decoding = "async";
+      // An image from another origin must come with CORS, or the canvas it is drawn on could not be uploaded.
+      if (isOtherOrigin(url, doc)) image.crossOrigin = "anonymous";
+      return image;
+    },
+  };
+}
+
 /**
  * Pixels made in the page: a canvas of the texture's size, drawn by the texture's callback at once, or
  * with its image (an SVG or a bitmap) once that has loaded. Until then the canvas is clear, so sprites
  * using it draw nothing and appear when it is ready.
  */
 export function browserSourceMaker(doc: Document): SourceMaker {
+  return canvasSourceMaker(pagePixelMaker(doc));
+}
+
+/** Textures drawn on canvases from `maker`, as browserSourceMaker does in the page. */
+export function canvasSourceMaker(maker: PixelMaker): SourceMaker {
   const warned = new Set<string>();
   const warnOnce = (key: string, msg: string, e?: unknown) => {
     if (warned.has(key)) return;
@@ -158,12 +202,12 @@ export function browserSourceMaker(doc: Document): SourceMaker {
     const def = tex.source;
     if (!def) return null;
     const w = pixelSize(tex.width), h = pixelSize(tex.height);
-    const canvas = doc.createElement("canvas");
+    const canvas = maker.canvas(w, h);
     canvas.width = w;
     canvas.height = h;
     const ctx = canvas.getContext("2d");
-    const source = new CanvasSource({ resource: canvas, resolution: 1 });
-    let img: HTMLImageElement | null = null;
+    const source = new CanvasSource({ resource: canvas as HTMLCanvasElement, resolution: 1 });
+    let img: ImageForPixels | null = null;
     let disposed = false;
     if (!ctx) {
       warnOnce("ctx", "renderer: no 2D canvas context; textures stay empty");
@@ -175,15 +219,12 @@ export function browserSourceMaker(doc: Document): SourceMaker {
       }
       source.update();
     } else if (def.kind === "url") {
-      const image = new Image();
+      const image = maker.image(def.url);
       img = image;
-      image.decoding = "async";
-      // An image from another origin must come with CORS, or the canvas it is drawn on could not be uploaded.
-      if (isOtherOrigin(def.url, doc)) image.crossOrigin = "anonymous";
       image.onload = () => {
         if (disposed) return;
         try {
-          ctx.drawImage(image, 0, 0, w, h);
+          ctx.drawImage(image as unknown as CanvasImageSource, 0, 0, w, h);
           source.update();
           changed();
         } catch (e) {

@@ -84,7 +84,7 @@ export interface WxLikeApi {
   getRecorderManager?(): Recorder;
   getGameRecorderManager?(): Recorder;
   getVideoRecorderManager?(): Recorder;
-  login?(opts: { success?: (res: Record<string, unknown>) => void; fail?: (err: unknown) => void }): void;
+  login?(opts: WechatMinigame.LoginOption): void;
   createUserInfoButton?(opts: Record<string, unknown>): UserInfoButton | null;
   vibrateLong?(opts?: Record<string, unknown>): void;
   vibrateShort?(opts?: Record<string, unknown>): void;
@@ -93,6 +93,14 @@ export interface WxLikeApi {
   createInterstitialAd?(opts: Record<string, unknown>): RuntimeAd | null;
   [key: string]: unknown;
 }
+
+/**
+ * The user-info button as an image: only its box is styled (the typings ask for every text style too).
+ * Calls below are checked against WeChat's published API types (minigame-api-typings) with `satisfies`.
+ */
+type ImageButtonOption = Omit<WechatMinigame.CreateUserInfoButtonOption, "style"> & {
+  style: Pick<WechatMinigame.OptionStyle, "left" | "top" | "width" | "height">;
+};
 
 export type ShareEntry = { title?: string; imageUrl?: string; imageUrlId?: string; [key: string]: unknown };
 
@@ -188,8 +196,8 @@ export class PlatformWechat extends Platform {
     this.referrerInfo = launch.referrerInfo ?? {};
 
     api.onShareAppMessage?.(() => shareMenuAnswer(this.config));
-    api.showShareMenu?.({ withShareTicket: true });
-    api.setKeepScreenOn?.({ keepScreenOn: true });
+    api.showShareMenu?.({ withShareTicket: true } satisfies WechatMinigame.ShowShareMenuOption);
+    api.setKeepScreenOn?.({ keepScreenOn: true } satisfies WechatMinigame.SetKeepScreenOnOption);
     logPackageAppIds(api, "app-config.json");
     later(1, () => this._checkNewVersion());
 
@@ -260,7 +268,7 @@ export class PlatformWechat extends Platform {
         console.error("获取code失败:", err);
         retry();
       },
-    });
+    } satisfies WechatMinigame.LoginOption);
   }
 
   _checkNewVersion(): void {
@@ -271,14 +279,14 @@ export class PlatformWechat extends Platform {
     mgr.onCheckForUpdate?.((res) => {
       if (!res?.hasUpdate) return;
       this.isCheckNewVersion = true;
-      api.showLoading?.({ title: "应用更新中" });
+      api.showLoading?.({ title: "应用更新中" } satisfies WechatMinigame.ShowLoadingOption);
     });
     mgr.onUpdateReady?.(() => {
       api.hideLoading?.();
       mgr.applyUpdate?.();
     });
     mgr.onUpdateFailed?.(() => {
-      api.showToast?.({ title: "新版本下载失败", icon: "none" });
+      api.showToast?.({ title: "新版本下载失败", icon: "none" } satisfies WechatMinigame.ShowToastOption);
       api.hideLoading?.();
     });
   }
@@ -290,11 +298,11 @@ export class PlatformWechat extends Platform {
     this.btnLogin = null;
     const btn = api?.createUserInfoButton?.({
       type: "image", image, style: { left, top, width, height }, withCredentials: true,
-    }) ?? null;
+    } satisfies ImageButtonOption) ?? null;
     if (!btn) return;
     this.btnLogin = btn;
     let code = "";
-    api?.login?.({ success: (res) => { code = String(res?.code ?? ""); } });
+    api?.login?.({ success: (res) => { code = String(res?.code ?? ""); } } satisfies WechatMinigame.LoginOption);
     btn.show?.();
     let tapped = false;
     btn.onTap?.((res) => {
@@ -337,7 +345,12 @@ export class PlatformWechat extends Platform {
       width: given(width) ? width : screen.width,
       height: given(height) ? height : screen.height * 0.17,
     };
-    const banner = api.createBannerAd(this._bannerOptions(this.adId("banner", name), style));
+    const unit = this.adId("banner", name);
+    if (!unit) {
+      console.warn(`showBanner: 没有横幅广告位: ${name}`);
+      return;
+    }
+    const banner = api.createBannerAd(this._bannerOptions(unit, style));
     if (!banner) return;
     this.bannerAD = banner;
     banner.onResize?.((size) => {
@@ -361,8 +374,8 @@ export class PlatformWechat extends Platform {
   }
 
   /** The banner factory's options; Baidu adds its app id. */
-  protected _bannerOptions(adUnitId: string | undefined, style: BannerStyle): Record<string, unknown> {
-    return { adUnitId, style };
+  protected _bannerOptions(adUnitId: string, style: Required<BannerStyle>): Record<string, unknown> {
+    return { adUnitId, style } satisfies WechatMinigame.CreateBannerAdOption;
   }
 
   override destroyBanner(scene?: string): void {
@@ -386,7 +399,12 @@ export class PlatformWechat extends Platform {
     this.lastVideoName = name;
     this.videoCB = (success ?? null) as Fn | null;
     this.videoFailCB = fail ?? null;
-    const ad = this.wx?.createRewardedVideoAd?.({ adUnitId: this.adId("video", name) }) ?? null;
+    const unit = this.adId("video", name);
+    if (!unit) {
+      this._onVideoError({ errCode: -1, errMsg: `没有视频广告位: ${name}` });
+      return;
+    }
+    const ad = this.wx?.createRewardedVideoAd?.({ adUnitId: unit } satisfies WechatMinigame.CreateRewardedVideoAdOption) ?? null;
     if (!ad) {
       this._onVideoError({ errCode: -1, errMsg: "createRewardedVideoAd 不可用" });
       return;
@@ -407,7 +425,7 @@ export class PlatformWechat extends Platform {
     const duration = typeof args[0] === "number" ? args[0] : 15000;
     if (this.isRecordVoice || !this._voiceRecorder) return;
     this.isRecordVoice = true;
-    this._voiceRecorder.start?.({ duration, sampleRate: 44100, encodeBitRate: 64000, format: "mp3" });
+    this._voiceRecorder.start?.({ duration, sampleRate: 44100, encodeBitRate: 64000, format: "mp3" } satisfies WechatMinigame.RecorderManagerStartOption);
   }
 
   override stopRecordVoice(): void {

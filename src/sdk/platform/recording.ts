@@ -47,6 +47,8 @@ export function vibrate(api: object | null | undefined, kind: "vibrateLong" | "v
   if (!Global.Audio?.vibrateOpen) return;
   const fn = (api as Record<string, unknown> | null | undefined)?.[kind];
   if (typeof fn !== "function") return;
-  if (withCallbacks) fn.call(api, { success() {}, fail() {} });
-  else fn.call(api);
+  if (!withCallbacks) { fn.call(api); return; }
+  // WeChat's short vibration takes a strength (its API types require one); runtimes without it ignore the field.
+  if (kind === "vibrateShort") fn.call(api, { type: "medium", success() {}, fail() {} } satisfies WechatMinigame.VibrateShortOption);
+  else fn.call(api, { success() {}, fail() {} } satisfies WechatMinigame.VibrateLongOption);
 }

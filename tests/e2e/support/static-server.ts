@@ -34,7 +34,14 @@ export interface StaticServer {
 
 /** `headers` go on every file served (the bench page asks for cross-origin isolation, for fine timers). */
 export function serveStatic(dir: string, headers: Record<string, string> = {}): Promise<StaticServer> {
-  const root = resolve(dir);
+  return serveFolders({ "/": dir }, headers);
+}
+
+/** Several folders, each under its URL prefix ("/", "/pkg/"); the longest prefix that fits serves. */
+export function serveFolders(mounts: Record<string, string>, headers: Record<string, string> = {}): Promise<StaticServer> {
+  const roots = Object.entries(mounts)
+    .map(([prefix, dir]) => ({ prefix: prefix.endsWith("/") ? prefix : prefix + "/", root: resolve(dir) }))
+    .sort((a, b) => b.prefix.length - a.prefix.length);
   const server = createServer((req, res) => {
     let path: string;
     try {
@@ -43,6 +50,13 @@ export function serveStatic(dir: string, headers: Record<string, string> = {}): 
       res.writeHead(400).end("bad path");
       return;
     }
+    const mount = roots.find((m) => path.startsWith(m.prefix));
+    if (!mount) {
+      res.writeHead(404, { "content-type": "text/plain" }).end("not found");
+      return;
+    }
+    const root = mount.root;
+    path = "/" + path.slice(mount.prefix.length);
     if (path.endsWith("/")) path += "index.html";
     const file = resolve(root, "." + normalize(path));
     // Nothing outside the served folder, whatever the path says.

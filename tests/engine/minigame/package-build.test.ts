@@ -1,0 +1,63 @@
+// The mini-game packages' build steps, without building a package: project files and app ids, emoji as
+// PNG at the size the game draws them, the face as TrueType, the sound bank as MP3.
+import { describe, expect, it } from "vitest";
+import path from "node:path";
+import { appIdFor, packageConfigFiles, RUNTIMES } from "../../../build/minigame/build";
+import { EMOJI_DRAWN_SIZE, emojiPng, gameFontFiles, renderClips } from "../../../build/minigame/assets";
+import { SOUND_NAMES } from "../../../src/content/sounds/names";
+import { clipFileName } from "../../../src/engine/minigame/audio";
+
+const root = path.resolve(__dirname, "../../..");
+
+describe("package files", () => {
+  it.each(RUNTIMES)("%s: a portrait game.json and its project file carrying the app id", (rt) => {
+    const files = packageConfigFiles(rt, "abc123");
+    expect(files["game.json"]).toMatchObject({ deviceOrientation: "portrait" });
+    const project = rt === "baidu" ? "project.swan.json" : "project.config.json";
+    expect(Object.keys(files).sort()).toEqual(["game.json", project].sort());
+    expect(files[project]).toMatchObject({ appid: "abc123" });
+  });
+
+  it("the app id is a setting: empty by default, taken from the environment, refused when it is not an id", () => {
+    expect(appIdFor("wechat", {})).toBe("");
+    expect(appIdFor("toutiao", { TOUTIAO_APPID: " tt0123456789abcdef " })).toBe("tt0123456789abcdef");
+    expect(appIdFor("qq", { WECHAT_APPID: "wx1" })).toBe("");
+    expect(() => appIdFor("baidu", { BAIDU_APPID: 'x", "evil": "1' })).toThrow(/BAIDU_APPID/);
+  });
+});
+
+/** Width and height from a PNG's header. */
+function pngSize(png: Buffer): [number, number] {
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  return [png.readUInt32BE(16), png.readUInt32BE(20)];
+}
+
+describe("emoji as PNG", () => {
+  it("is the game's texture size: the painted box's longer side at the drawn size, the whole view box around it", () => {
+    // Painted 18 × 9 inside a 36 × 36 view box: the texture is twice the drawn size on each side.
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><rect x="9" y="13" width="18" height="9" fill="#f80"/></svg>';
+    expect(pngSize(emojiPng(svg))).toEqual([EMOJI_DRAWN_SIZE * 2, EMOJI_DRAWN_SIZE * 2]);
+    expect(pngSize(emojiPng(svg, 64))).toEqual([128, 128]);
+  });
+});
+
+describe("the face and the clips", () => {
+  it("the game face is TrueType and holds the texts' characters", async () => {
+    const [main] = await gameFontFiles(root);
+    expect(main!.fileName).toBe("game-font.ttf");
+    expect(main!.data.readUInt32BE(0)).toBe(0x00010000);
+    const hb = await import("harfbuzzjs");
+    const cmap = new Set(new hb.Face(new hb.Blob(new Uint8Array(main!.data))).collectUnicodes());
+    for (const ch of "拍照解谜下一关") expect(cmap.has(ch.codePointAt(0)!), ch).toBe(true);
+  }, 60_000);
+
+  it("every clip of the sound bank is an MP3 under the name the runtime layer plays", () => {
+    const clips = renderClips();
+    expect([...clips.keys()].sort()).toEqual(SOUND_NAMES.map(clipFileName).sort());
+    for (const [name, mp3] of clips) {
+      // An MPEG audio frame starts with eleven set bits.
+      expect(mp3[0] === 0xff && (mp3[1]! & 0xe0) === 0xe0, name).toBe(true);
+      expect(mp3.length, name).toBeGreaterThan(200);
+    }
+  }, 60_000);
+});
