@@ -7,8 +7,7 @@ import {
 import type { ComponentClass } from "../engine";
 import { Global } from "../sdk/global";
 import { GateBase } from "./gates/gate-base";
-import { NativeSDK } from "./native-sdk";
-import { UserInfo } from "./user-info";
+import { ads } from "./ads";
 import { LEVEL_LOAD_FAILED } from "./level-load";
 
 /** The level configuration "config": level count, titles and hints by level number. */
@@ -199,9 +198,8 @@ export class GameLoader extends Component {
       if (--playing > 0) return;
       // Left for the lobby meanwhile: the adverts belonged to a screen that is gone.
       if (!level.isValid || level !== this.currentScript) return;
-      const sdk = NativeSDK.getInstance();
-      sdk.zelmoSdkXinXiLiu("kai");
-      sdk.zelmoSdkChaPing("kai");
+      ads.feed(true);
+      ads.interstitial();
     };
 
     show(this.titleFinish);
@@ -276,7 +274,7 @@ export class GameLoader extends Component {
       Global.Data.save();
     }
     console.log("拍摄失败损失一张底片");
-    NativeSDK.getInstance().zelmoSdkBanner("kai");
+    ads.banner(true);
   }
 
   private _openCardCenter(): void {
@@ -344,7 +342,7 @@ export class GameLoader extends Component {
 
   /** Counts the move to a next level (the ad bridge's pacing); the 200-s banner is the host's own timer. */
   private _nextLevelAds(): void {
-    NativeSDK.getInstance().nextLevelPressed((show, delay) => this.scheduleOnce(show, delay));
+    ads.nextLevel((show, delay) => this.scheduleOnce(show, delay));
   }
 
   onClickHint(): void {
