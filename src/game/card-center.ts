@@ -10,7 +10,7 @@ import { color } from "../content/art/style";
 import { artButton } from "../content/art/nodes";
 import { Global } from "../sdk/global";
 import { UIViewBase } from "../sdk/ui-view-base";
-import { NativeSDK } from "./native-sdk";
+import { ads } from "./ads";
 import type { UIJumpText } from "./ui/widgets/ui-jump-text";
 import { setActive } from "../engine";
 
@@ -214,7 +214,7 @@ export class CardCenter extends UIViewBase {
     playSound("button");
     if (this.isRuning || this._prizeWaiting) return;
     if (String(data) === "0") return;
-    NativeSDK.getInstance().requestRewardVideo((result) => this.shiPingChengGong(result));
+    ads.rewardVideo((watched) => this.shiPingChengGong(watched));
   }
 
   shiPingChengGong(result: unknown): void {
@@ -260,7 +260,7 @@ export class CardCenter extends UIViewBase {
   onClickFiveRevice(): void {
     playSound("button");
     if (!this._prizeWaiting || this._fiveFoldPaying) return;
-    NativeSDK.getInstance().requestRewardVideo((result) => this.shiPingChengGong_2(result));
+    ads.rewardVideo((watched) => this.shiPingChengGong_2(watched));
   }
 
   shiPingChengGong_2(result: unknown): void {

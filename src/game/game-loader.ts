@@ -7,8 +7,7 @@ import {
 import type { ComponentClass } from "../engine";
 import { Global } from "../sdk/global";
 import { GateBase } from "./gates/gate-base";
-import { NativeSDK } from "./native-sdk";
-import { UserInfo } from "./user-info";
+import { ads } from "./ads";
 import { LEVEL_LOAD_FAILED } from "./level-load";
 import { LEVEL_COUNT } from "./gates/catalog";
 
@@ -200,9 +199,8 @@ export class GameLoader extends Component {
       if (--playing > 0) return;
       // Left for the lobby meanwhile: the adverts belonged to a screen that is gone.
       if (!level.isValid || level !== this.currentScript) return;
-      const sdk = NativeSDK.getInstance();
-      sdk.zelmoSdkXinXiLiu("kai");
-      sdk.zelmoSdkChaPing("kai");
+      ads.feed(true);
+      ads.interstitial();
     };
 
     show(this.titleFinish);
@@ -286,7 +284,7 @@ export class GameLoader extends Component {
       Global.Data.save();
     }
     console.log("拍摄失败损失一张底片");
-    NativeSDK.getInstance().zelmoSdkBanner("kai");
+    ads.banner(true);
   }
 
   private _openCardCenter(): void {
@@ -354,7 +352,7 @@ export class GameLoader extends Component {
 
   /** Counts the move to a next level (the ad bridge's pacing); the 200-s banner is the host's own timer. */
   private _nextLevelAds(): void {
-    NativeSDK.getInstance().nextLevelPressed((show, delay) => this.scheduleOnce(show, delay));
+    ads.nextLevel((show, delay) => this.scheduleOnce(show, delay));
   }
 
   onClickHint(): void {

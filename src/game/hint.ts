@@ -5,7 +5,7 @@ import { Label, Node, director, registerComponent } from "../engine";
 import { Global } from "../sdk/global";
 import { UIViewBase } from "../sdk/ui-view-base";
 import { waitText } from "./card-center";
-import { NativeSDK } from "./native-sdk";
+import { ads } from "./ads";
 import { setActive } from "../engine";
 
 /** What the opener hands over. */
@@ -83,14 +83,13 @@ export class Hint extends UIViewBase {
 
   // Keeps the prefab pose: the enter animation only adds the overshoot.
   override start(): void {
-    const sdk = NativeSDK.getInstance();
-    sdk.zelmoSdkXinXiLiu("kai");
-    sdk.zelmoSdkChaPing("kai");
+    ads.feed(true);
+    ads.interstitial();
   }
 
   onClickVideo(): void {
     Global.Audio?.playSound("button");
-    NativeSDK.getInstance().requestRewardVideo((result) => this.shiPingChengGong(result));
+    ads.rewardVideo((watched) => this.shiPingChengGong(watched));
   }
 
   shiPingChengGong(result: unknown): void {
@@ -117,7 +116,7 @@ export class Hint extends UIViewBase {
   onClieckClose(): void {
     if (this.isExitAniming) return;
     Global.Audio?.playSound("button");
-    NativeSDK.getInstance().zelmoSdkXinXiLiu("guan");
+    ads.feed(false);
     if (Global.UIMgr?.popWindow(this.node)) {
       this.isExitAniming = true;
     } else {

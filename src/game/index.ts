@@ -11,6 +11,7 @@ export { UIFrameAnimate } from "./ui/ui-frame-animate";
 export { UIAlert } from "./ui/ui-alert";
 export * from "./ui/widgets";
 export { NativeSDK } from "./native-sdk";
+export { ads } from "./ads";
 export { UserInfo } from "./user-info";
 export { HttpQingQiu, configureGameControl } from "./http-qingqiu";
 export { PlatformUtils } from "./platform-utils";

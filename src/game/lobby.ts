@@ -10,7 +10,7 @@ import { Global } from "../sdk/global";
 import { GlobalEvent } from "../sdk/global-event";
 import { UIViewBase } from "../sdk/ui-view-base";
 import { GameLoader } from "./game-loader";
-import { NativeSDK } from "./native-sdk";
+import { ads } from "./ads";
 import type { UIJumpText } from "./ui/widgets/ui-jump-text";
 import { LEVEL_COUNT } from "./gates/catalog";
 import { LEVEL_LOAD_FAILED } from "./level-load";
@@ -118,7 +118,7 @@ export class Lobby extends UIViewBase {
         setActive(this.btnBg, false);
       }
     }
-    NativeSDK.getInstance().zelmoSdkBanner("kai");
+    ads.banner(true);
     this.pageView?.node.on(PageView.EventType.PAGE_TURNING, this._showPageNumber, this);
   }
 
@@ -393,7 +393,7 @@ export class Lobby extends UIViewBase {
     if (now - this._backAt < BACK_REPEAT_MS) return;
     this._backAt = now;
     Global.Audio?.playSound("button");
-    NativeSDK.getInstance().zelmoSdkXinXiLiu("guan");
+    ads.feed(false);
     if (this.isGameing) {
       GameLoader.Instance?.onClickBack();
       setActive(this.node.getChildByName("pageview"), true);

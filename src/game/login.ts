@@ -3,7 +3,7 @@
 import { Label, Node, assetManager, registerComponent, tween } from "../engine";
 import { Global } from "../sdk/global";
 import { UIViewBase } from "../sdk/ui-view-base";
-import { NativeSDK } from "./native-sdk";
+import { ads } from "./ads";
 import { UserInfo } from "./user-info";
 import { FrontScreen } from "./front-screen";
 import { setActive } from "../engine";
@@ -49,7 +49,7 @@ export class Login extends UIViewBase {
     } else {
       setActive(this.Main, true);
       setActive(this.Spread_open, false);
-      NativeSDK.getInstance().zelmoSdkBanner("kai");
+      ads.banner(true);
     }
   }
 
@@ -84,7 +84,7 @@ export class Login extends UIViewBase {
     const splash = this.Spread_open;
     if (!splash || !splash.isValid) {
       setActive(this.Main, true);
-      NativeSDK.getInstance().zelmoSdkBanner("kai");
+      ads.banner(true);
       return;
     }
     splash.opacity = 255;
@@ -93,7 +93,7 @@ export class Login extends UIViewBase {
       .call(() => {
         setActive(splash, false);
         setActive(this.Main, true);
-        NativeSDK.getInstance().zelmoSdkBanner("kai");
+        ads.banner(true);
       })
       .start();
   }

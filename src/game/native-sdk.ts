@@ -88,8 +88,8 @@ export class NativeSDK {
 
   initAdService(): void {
     const u = UserInfo.getInstance();
-    u.guankashu = 0;
-    u.quanpingkaiguan = false;
+    u.nextLevelPresses = 0;
+    u.fullScreenDue = false;
   }
 
   zelmoSdkBanner(arg: string): void {
@@ -110,7 +110,7 @@ export class NativeSDK {
   zelmoSdkChaPing(arg: string): void {
     if (!this._guard() || !isSwitch(arg)) return;
     if (arg === "kai") {
-      if (!UserInfo.getInstance().chapinquanpintime) return;
+      if (!UserInfo.getInstance().interstitialGateOpen) return;
       this._call("zelmoChaPing", SIG_TEXT_VOID, arg);
       this.openDingshi();
     } else {
@@ -167,9 +167,9 @@ export class NativeSDK {
     if (!this._guard() || !isSwitch(arg)) return;
     const u = UserInfo.getInstance();
     if (arg === "kai") {
-      if (!u.chapinquanpintime) return;
+      if (!u.interstitialGateOpen) return;
       console.log("zelmoQuanPing:", this._call("zelmoQuanPing", SIG_TEXT_BOOL, arg));
-      u.quanpingkaiguan = false;
+      u.fullScreenDue = false;
       this.openDingshi();
     } else {
       console.log("zelmoQuanPing:", this._call("zelmoQuanPing", SIG_TEXT_BOOL, arg));
@@ -204,9 +204,9 @@ export class NativeSDK {
   /** Closes the gate for 30 s; a request while it is shut starts no second timer. */
   openDingshi(): void {
     const u = UserInfo.getInstance();
-    if (!u.chapinquanpintime) return;
-    u.chapinquanpintime = false;
-    director.getScheduler().scheduleOnce(() => { UserInfo.getInstance().chapinquanpintime = true; }, null,
+    if (!u.interstitialGateOpen) return;
+    u.interstitialGateOpen = false;
+    director.getScheduler().scheduleOnce(() => { UserInfo.getInstance().interstitialGateOpen = true; }, null,
       INTERSTITIAL_COOLDOWN_MS / 1000);
   }
 
@@ -229,10 +229,10 @@ export class NativeSDK {
     director.getScheduler().scheduleOnce(show, null, delay);
   }): void {
     const u = UserInfo.getInstance();
-    u.guankashu += 1;
-    if (u.guankashu > FULLSCREEN_AFTER_PRESSES - 1) u.quanpingkaiguan = true;
-    if (u.quanpingkaiguan && u.chapinquanpintime) {
-      u.guankashu = 0;
+    u.nextLevelPresses += 1;
+    if (u.nextLevelPresses > FULLSCREEN_AFTER_PRESSES - 1) u.fullScreenDue = true;
+    if (u.fullScreenDue && u.interstitialGateOpen) {
+      u.nextLevelPresses = 0;
       this.zelmoSdkQuanPingShiPing("kai");
     } else {
       console.log("开始加载banner");

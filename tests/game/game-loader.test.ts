@@ -368,7 +368,7 @@ describe("restart, next and back", () => {
     expect(n("title").getComponent(Label)!.string).toBe("8:帮老爷爷取暖");
     expect([n("btnNext").activeInHierarchy, n("btnTake").activeInHierarchy, n("titleFinish").activeInHierarchy])
       .toEqual([false, true, false]);
-    expect(UserInfo.getInstance().guankashu).toBe(1);
+    expect(UserInfo.getInstance().nextLevelPresses).toBe(1);
   });
 
   it("next after the last level there is: an empty area, the finish title and the next button stay, each press the same", () => {
@@ -454,8 +454,8 @@ describe("adverts of the next level", () => {
     const calls = adCalls(h.publisher);
     expect(calls.filter((c) => c === "zelmoQuanPing(kai)")).toHaveLength(1);
     expect(logged("开始加载banner")).toBe(9);
-    expect(UserInfo.getInstance().guankashu).toBe(0);
-    expect(UserInfo.getInstance().quanpingkaiguan).toBe(false);
+    expect(UserInfo.getInstance().nextLevelPresses).toBe(0);
+    expect(UserInfo.getInstance().fullScreenDue).toBe(false);
     // The full-screen request came on the tenth move, with the feed ad closed after it.
     const i = calls.indexOf("zelmoQuanPing(kai)");
     expect(calls.slice(i, i + 2)).toEqual(["zelmoQuanPing(kai)", "zelmoXinXiLiu(guan)"]);
@@ -471,10 +471,10 @@ describe("adverts of the next level", () => {
     for (let i = 0; i < 9; i++) solveAndNext(true);
     solveAndNext(false);
     expect(adCalls(h.publisher).filter((c) => c === "zelmoQuanPing(kai)")).toHaveLength(0);
-    expect(UserInfo.getInstance().quanpingkaiguan).toBe(true);
+    expect(UserInfo.getInstance().fullScreenDue).toBe(true);
     solveAndNext(true);
     expect(adCalls(h.publisher).filter((c) => c === "zelmoQuanPing(kai)")).toHaveLength(1);
-    expect(UserInfo.getInstance().guankashu).toBe(0);
+    expect(UserInfo.getInstance().nextLevelPresses).toBe(0);
   });
 });
 

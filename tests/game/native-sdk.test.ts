@@ -51,7 +51,7 @@ describe("the guard", () => {
     expect(sdk.panduanYingSi("kai")).toBeUndefined();
     expect(host.calls).toEqual([]);
     // A closed door does not close the gate either.
-    expect(UserInfo.getInstance().chapinquanpintime).toBe(true);
+    expect(UserInfo.getInstance().interstitialGateOpen).toBe(true);
   });
 
   it("arguments other than kai or guan do nothing", () => {
@@ -83,7 +83,7 @@ describe("the interstitial gate", () => {
     director.advance(20, 0.5);
     sdk.zelmoSdkQuanPingShiPing("kai");
     director.advance(10.5, 0.5);
-    expect(UserInfo.getInstance().chapinquanpintime).toBe(true);
+    expect(UserInfo.getInstance().interstitialGateOpen).toBe(true);
     sdk.zelmoSdkQuanPingShiPing("kai");
     expect(methods()).toEqual(["zelmoChaPing(kai)", "zelmoQuanPing(kai)"]);
   });
@@ -92,10 +92,10 @@ describe("the interstitial gate", () => {
     const u = UserInfo.getInstance();
     for (let i = 0; i < 9; i++) sdk.nextLevelPressed();
     expect(methods().filter((m) => m.startsWith("zelmoQuanPing"))).toEqual([]);
-    expect(u.guankashu).toBe(9);
+    expect(u.nextLevelPresses).toBe(9);
     sdk.nextLevelPressed();
     expect(methods().slice(-2)).toEqual(["zelmoQuanPing(kai)", "zelmoXinXiLiu(guan)"]);
-    expect([u.guankashu, u.quanpingkaiguan, u.chapinquanpintime]).toEqual([0, false, false]);
+    expect([u.nextLevelPresses, u.fullScreenDue, u.interstitialGateOpen]).toEqual([0, false, false]);
     // Presses that bring no video ask for the banner 200 s later.
     director.advance(200, 1);
     expect(methods().filter((m) => m === "zelmoBanner(kai)")).toHaveLength(9);
@@ -106,20 +106,20 @@ describe("the interstitial gate", () => {
     for (let i = 0; i < 9; i++) sdk.nextLevelPressed();
     sdk.zelmoSdkChaPing("kai");
     sdk.nextLevelPressed();
-    expect([u.guankashu, u.quanpingkaiguan]).toEqual([10, true]);
+    expect([u.nextLevelPresses, u.fullScreenDue]).toEqual([10, true]);
     expect(methods().filter((m) => m.startsWith("zelmoQuanPing"))).toEqual([]);
     director.advance(31, 0.5);
     sdk.nextLevelPressed();
     expect(methods().filter((m) => m.startsWith("zelmoQuanPing"))).toEqual(["zelmoQuanPing(kai)"]);
-    expect(u.guankashu).toBe(0);
+    expect(u.nextLevelPresses).toBe(0);
   });
 
   it("initAdService clears the count and the due video", () => {
     const u = UserInfo.getInstance();
-    u.guankashu = 12;
-    u.quanpingkaiguan = true;
+    u.nextLevelPresses = 12;
+    u.fullScreenDue = true;
     sdk.initAdService();
-    expect([u.guankashu, u.quanpingkaiguan]).toEqual([0, false]);
+    expect([u.nextLevelPresses, u.fullScreenDue]).toEqual([0, false]);
   });
 });
 

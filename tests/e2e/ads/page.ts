@@ -1,6 +1,7 @@
 // A page with the simulated publisher host and the ad bridge, and buttons that ask for each advert as
 // the game's screens do. The engine runs headless here, its clock driven by the page's frames.
 import { director, view } from "../../../src/engine";
+import { ads } from "../../../src/game/ads";
 import { NativeSDK } from "../../../src/game/native-sdk";
 import { installPublisherHost } from "../../../src/hosts/publisher-host";
 
@@ -25,15 +26,15 @@ const answers: unknown[] = [];
 const on = (id: string, fn: () => void) => document.getElementById(id)!.addEventListener("click", fn);
 on("reward", () => {
   result.textContent = "等待视频结果…";
-  sdk.requestRewardVideo((r) => {
+  ads.rewardVideo((r) => {
     answers.push(r);
     result.textContent = r ? "观看成功" : "暂无广告";
   });
 });
-on("banner", () => sdk.zelmoSdkBanner("kai"));
-on("feed", () => sdk.zelmoSdkXinXiLiu("kai"));
-on("inter", () => sdk.zelmoSdkChaPing("kai"));
-on("full", () => sdk.zelmoSdkQuanPingShiPing("kai"));
+on("banner", () => ads.banner(true));
+on("feed", () => ads.feed(true));
+on("inter", () => ads.interstitial());
+on("full", () => ads.fullScreenVideo());
 on("policy", () => sdk.shiYongYingSi("kai"));
 
 let last = performance.now();
