@@ -81,6 +81,19 @@ describe("EventHandler", () => {
     expect(messages[3]).toMatch(/target "sink", component "WidgetSink", handler "noSuchMethod"/);
   });
 
+  it("built from the class and a method key, holds the registered name and calls as a named record does", () => {
+    const h = EventHandler.of(sink.node, Sink, "onClick", "7");
+    expect([h.component, h.handler, h.customEventData]).toEqual(["WidgetSink", "onClick", "7"]);
+    h.emit(["a"]);
+    expect(sink.calls).toEqual([["a", "7"]]);
+    // @ts-expect-error a misspelt method does not compile
+    expect(EventHandler.of(sink.node, Sink, "onClik").handler).toBe("onClik");
+    // @ts-expect-error a field is not a method
+    expect(EventHandler.of(sink.node, Sink, "calls").handler).toBe("calls");
+    class Unregistered extends Component { go(): void {} }
+    expect(() => EventHandler.of(sink.node, Unregistered, "go")).toThrow(/Unregistered is not registered/);
+  });
+
   it("warns for a destroyed target and lets a handler's exception through", () => {
     const gone = new Node("gone");
     gone.addComponent(Sink);

@@ -1,7 +1,7 @@
 // The prefab "Hint": a dimmed backdrop and a panel ("views") with the level's hint. Locked, the panel
 // shows a lock, a line saying what to do and a big video button; unlocked, the hint text and "知道了".
 // A native-ad banner waits below the panel.
-import { Graphics, Label, Node, Prefab } from "../../engine";
+import { EventHandler, Graphics, Label, Node, Prefab } from "../../engine";
 import { Hint } from "../../game/hint";
 import { buildNativeBannerNode } from "../../game/native-banner";
 import { artFrame, color, drawArt } from "../art";
@@ -64,20 +64,20 @@ export function buildHint(): Node {
   const video = artButton({
     name: "btn_jujue", caption: "看视频解锁提示", art: "button_green", w: 460, h: 128, size: 40,
     icon: "television", outline: "greenDark",
-    handler: { target: root, component: "Hint", method: "onClickVideo" },
+    handler: EventHandler.of(root, Hint, "onClickVideo"),
   });
   video.y = -PANEL_H / 2 + 110;
   views.addChild(video);
 
   const ok = artButton({
     name: "btnOk", caption: "知道了", art: "button", w: 320, h: 120, size: 42, outline: "orangeDark",
-    handler: { target: root, component: "Hint", method: "onClieckClose" },
+    handler: EventHandler.of(root, Hint, "onClieckClose"),
   });
   ok.y = -PANEL_H / 2 + 110;
   ok.active = false;
   views.addChild(ok);
 
-  const close = closeButton("guanbi", root, "Hint", "onClieckClose");
+  const close = closeButton("guanbi", root, Hint, "onClieckClose");
   close.setPosition(PANEL_W / 2 - 40, PANEL_H / 2 - 40);
   views.addChild(close);
 
