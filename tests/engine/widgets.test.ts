@@ -4,6 +4,7 @@ import { BlockInputEvents } from "../../src/engine/components/block-input-events
 import { Button } from "../../src/engine/components/button";
 import { EventHandler } from "../../src/engine/components/event-handler";
 import { PageView } from "../../src/engine/components/page-view";
+import { tapAt } from "../support/touch";
 
 const FRAME = 1 / 60;
 const TOUCH = ["touchstart", "touchmove", "touchend", "touchcancel"] as const;
@@ -45,11 +46,6 @@ function button(name: string, parent: Node, x: number, y: number, data = ""): Bu
 /** Logs "name:type" for every touch event reaching the node. */
 function listen(n: Node, log: string[]): void {
   for (const t of TOUCH) n.on(t, (e: EventTouch) => log.push(`${n.name}:${e.type}`));
-}
-
-function tap(x: number, y: number, id = 1): void {
-  input.touchStart(id, x, y);
-  input.touchEnd(id, x, y);
 }
 
 describe("EventHandler", () => {
@@ -208,15 +204,15 @@ describe("BlockInputEvents", () => {
     const holder = box("holder", scene, 0, 0, 0, 0);
     listen(holder, log);
     const panel = box("panel", holder, 360, 800, 720, 600).addComponent(BlockInputEvents); // y 500 … 1100
-    tap(360, 640);
+    tapAt(360, 640);
     input.touchStart(2, 360, 700);
     input.touchMove(2, 360, 720);
     input.touchEnd(2, 360, 720);
-    tap(360, 300);
+    tapAt(360, 300);
     expect(sink.calls.map((c) => c[1])).toEqual(["beside"]);
     expect(log).toEqual([]);
     panel.enabled = false;
-    tap(360, 640);
+    tapAt(360, 640);
     expect(sink.calls.map((c) => c[1])).toEqual(["beside", "below"]);
   });
 });
