@@ -135,8 +135,10 @@ export async function startBrowserEngine(opts: BrowserEngineOptions): Promise<Br
     const dt = last < 0 ? 0 : Math.min(MAX_FRAME_SECONDS, Math.max(0, (t - last) / 1000));
     last = t;
     try {
-      motion.frame();
-      director.tick(dt);
+      if (!hook.timeHeld()) {
+        motion.frame();
+        director.tick(dt);
+      }
       if (renderer.render()) hook.frameDrawn();
     } catch (e) {
       stop();
