@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AudioClip, JsonAsset, Node, PageView, Prefab, Sprite, assetManager, audioEngine, createBundleSource, director,
   find, input, registerComponent, storage,
@@ -20,6 +20,10 @@ import { tooltipPrefab } from "../../src/content/prefabs/ui-tooltip";
 import { NativeSDK } from "../../src/game/native-sdk";
 import { UserInfo } from "../../src/game/user-info";
 import { tapAnchor } from "../support/touch";
+import { WARM_IMPORT_TIMEOUT, importAllLevelArt } from "../support/warm-imports";
+
+// The lobby shows each level's thumbnail from its art module.
+beforeAll(importAllLevelArt, WARM_IMPORT_TIMEOUT);
 
 // The lobby as a game of 95 levels, however many modules the tree holds today.
 vi.mock("../../src/game/gates/catalog", async (orig) => ({

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AudioClip, Node, assetManager, audioEngine, createBundleSource, director, find, storage,
 } from "../../src/engine";
@@ -12,6 +12,10 @@ import { Data } from "../../src/game/data";
 import { NativeSDK } from "../../src/game/native-sdk";
 import { UserInfo } from "../../src/game/user-info";
 import { tapAnchor } from "../support/touch";
+import { WARM_IMPORT_TIMEOUT, importAllLevelArt } from "../support/warm-imports";
+
+// The lobby it opens shows level thumbnails from their art modules.
+beforeAll(importAllLevelArt, WARM_IMPORT_TIMEOUT);
 
 let banners: string[];
 
