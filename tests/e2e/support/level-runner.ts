@@ -287,9 +287,9 @@ export function levelSuite(title: string, pick: (n: number) => boolean): void {
       expect(missing).toEqual([]);
     });
     for (const [n, s] of all) {
-      // Some scenes show their solution for a moment only (a second or so), and a loaded machine running
-      // several browsers can miss it as a hurried player would: such a run plays the level again from the
-      // start, on a fresh page, up to twice.
+      // Waits run on game time and a moment's photo on held time, so a loaded machine plays as a phone
+      // does; what it still misses (a browser stalled for seconds) is played again from the start, on a
+      // fresh page, up to twice.
       it(`level ${n} "${TITLES[String(n)]}" is solved through real input`, { timeout: s.timeout ?? 90_000, retry: 2 }, async () => {
         await solveLevel(browser, n, s);
       });
