@@ -46,6 +46,7 @@ export { AudioSource } from "./components/audio-source";
 
 // Interaction components
 export { EventHandler } from "./components/event-handler";
+export type { HandlerKey } from "./components/event-handler";
 export { Button, ButtonTransition } from "./components/button";
 export { BlockInputEvents } from "./components/block-input-events";
 export { PageView } from "./components/page-view";

@@ -9,6 +9,7 @@ import type { Bundle, Color } from "../engine";
 import { color } from "../content/art/style";
 import { artButton } from "../content/art/nodes";
 import { Global } from "../sdk/global";
+import type { SoundName } from "../content/sounds/names";
 import { UIViewBase } from "../sdk/ui-view-base";
 import { ads } from "./ads";
 import type { UIJumpText } from "./ui/widgets/ui-jump-text";
@@ -125,7 +126,7 @@ export function waitText(ms: number): string {
 const STEP_SOUND = "跑马灯格子";
 const RESULT_SOUND = "1三个萝卜成功拔出";
 
-function playSound(name: string): void {
+function playSound(name: SoundName): void {
   Global.Audio?.playSound(name);
 }
 

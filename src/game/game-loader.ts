@@ -6,6 +6,7 @@ import {
 } from "../engine";
 import type { ComponentClass } from "../engine";
 import { Global } from "../sdk/global";
+import type { SoundName } from "../content/sounds/names";
 import { GateBase } from "./gates/gate-base";
 import { ads } from "./ads";
 import { LEVEL_LOAD_FAILED } from "./level-load";
@@ -47,7 +48,7 @@ function windowOpen(name: string): boolean {
   return (Global.UIMgr?.getAllWindow(name).length ?? 0) > 0;
 }
 
-function playSound(name: string): void {
+function playSound(name: SoundName): void {
   Global.Audio?.playSound(name);
 }
 

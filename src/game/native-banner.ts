@@ -396,7 +396,7 @@ export function buildNativeBannerNode(name: string, width = 680, height = 170): 
   badge.addChild(text("label", "广告", 20, 50, 26, color("cream")));
   root.addChild(badge);
 
-  const close = closeButton("X", root, "NativeBanner", "onClickClose", { box: 80, icon: 44, zoom: 1.1 });
+  const close = closeButton("X", root, NativeBanner, "onClickClose", { box: 80, icon: 44, zoom: 1.1 });
   close.setPosition(width / 2 - 10, height / 2 - 10);
   root.addChild(close);
 

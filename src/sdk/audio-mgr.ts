@@ -1,6 +1,7 @@
 // The audio manager: background music and sound effects by name, from the bundle "audio", with the
 // music, sound and vibration switches kept in local storage.
 import { AudioClip, Bundle, assetManager, audioEngine, director, storage } from "../engine";
+import type { SoundName } from "../content/sounds/names";
 
 const AUDIO_BUNDLE = "audio";
 const KEY_MUSIC_OPEN = "musicOpen";
@@ -28,8 +29,8 @@ export class AudioMgr {
   _lastMusic: number | null = null;
   _arrResMusic: Record<string, AudioClip> = {};
   _arrResSound: Record<string, AudioClip> = {};
-  /** Name of the music asked for last. */
-  _loadChip = "";
+  /** Name of the music asked for last; empty before the first. */
+  _loadChip: SoundName | "" = "";
   /** Clip path of the music asked for last. */
   _lastChip = "";
   /** Put before every name to form the clip path; empty because clips come from the bundle. */
@@ -71,7 +72,7 @@ export class AudioMgr {
     if (b === this._musicOpen) return;
     this._musicOpen = b;
     storage.setItem(KEY_MUSIC_OPEN, b ? "1" : "0");
-    if (b) this.playMusic(this._loadChip);
+    if (b) this._playMusic(this._loadChip);
     else this.stopMusic();
   }
 
@@ -90,7 +91,12 @@ export class AudioMgr {
   // ---- music --------------------------------------------------------------------------------
 
   /** Plays a looping music; the music asked for last wins, whatever order the clips arrive in. */
-  playMusic(name: string, callback: ((id: number) => void) | null = null, volume = 0.5): void {
+  playMusic(name: SoundName, callback: ((id: number) => void) | null = null, volume = 0.5): void {
+    this._playMusic(name, callback, volume);
+  }
+
+  /** Also the music switch turned on again before any music was asked for (the empty name). */
+  private _playMusic(name: SoundName | "", callback: ((id: number) => void) | null = null, volume = 0.5): void {
     const path = this.relativePath + name;
     this._loadChip = name;
     this._lastChip = path;

@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { build } from "vite";
 import fontverter from "fontverter";
 import { paintedBounds, readViewBox } from "../../build/svg-bounds";
@@ -172,10 +172,15 @@ describe("character collector", () => {
     expect([...chars]).toEqual([...new Set(chars)]);
   });
 
-  it("collects this game's own texts", () => {
-    const chars = collectGameChars(root);
-    // The about text is a string literal of the art catalogue.
-    for (const c of "图案字体许可") expect(chars).toContain(c);
+  describe("over this game's own tree", () => {
+    // Every source file parsed: seconds on a busy machine.
+    let chars = "";
+    beforeAll(() => { chars = collectGameChars(root); }, 120_000);
+
+    it("collects this game's own texts", () => {
+      // The about text is a string literal of the art catalogue.
+      for (const c of "图案字体许可") expect(chars).toContain(c);
+    });
   });
 });
 

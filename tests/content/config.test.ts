@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { LEVEL_COUNT } from "../../src/game/gates/catalog";
 
 // Read the file as shipped, so a syntax slip fails here and not at start-up.
 const raw = readFileSync(new URL("../../src/content/resources/config.json", import.meta.url), "utf8");
@@ -21,12 +22,18 @@ describe("level configuration", () => {
     expect(config.chapterNum).toBe(100);
   });
 
-  it("keys titles by level number 1 to 96 and hints 1 to 95", () => {
-    expect(Object.keys(config.title).sort((a, b) => Number(a) - Number(b))).toEqual(levelKeys(96));
-    expect(Object.keys(config.hint).sort((a, b) => Number(a) - Number(b))).toEqual(levelKeys(95));
+  const byNumber = (record: Record<string, string>) => Object.keys(record).sort((a, b) => Number(a) - Number(b));
+  // Titles may run past the last level (one more title than there are levels today), never with a gap.
+  const titled = byNumber(config.title);
+
+  it("keys hints by level number 1 to the last level, and titles from 1 on without a gap", () => {
+    expect(LEVEL_COUNT).toBeGreaterThan(0);
+    expect(byNumber(config.hint)).toEqual(levelKeys(LEVEL_COUNT));
+    expect(titled.length).toBeGreaterThanOrEqual(LEVEL_COUNT);
+    expect(titled).toEqual(levelKeys(titled.length));
   });
 
-  it.each(levelKeys(95))("level %s has a short title and a hint that fit their boxes", (key) => {
+  it.each(levelKeys(LEVEL_COUNT))("level %s has a short title and a hint that fit their boxes", (key) => {
     const title = config.title[key];
     const hint = config.hint[key];
     for (const text of [title, hint]) {
@@ -38,8 +45,10 @@ describe("level configuration", () => {
     expect(chars(hint)).toBeLessThanOrEqual(61);
   });
 
-  it("gives the unreachable level 96 a title that fits too", () => {
-    expect(chars(config.title["96"])).toBeGreaterThan(0);
-    expect(chars(config.title["96"])).toBeLessThanOrEqual(13);
+  it("gives the titles past the last level titles that fit too", () => {
+    for (const key of titled.slice(LEVEL_COUNT)) {
+      expect(chars(config.title[key]!), key).toBeGreaterThan(0);
+      expect(chars(config.title[key]!), key).toBeLessThanOrEqual(13);
+    }
   });
 });

@@ -195,7 +195,7 @@ describe("the game's controls with every advert of the host showing", () => {
 
     // The hint tab slides in after 10 s.
     await g.page.waitForFunction((p) => window.__game!.node(p)?.active === true, HINT_TAB, { timeout: 20_000 });
-    await g.page.waitForTimeout(600);
+    await g.passGameTime(600);
     expect(await under(g, HINT_TAB)).toBe("canvas");
     await g.screenshot(`ads-${shape.name}-level`);
 

@@ -93,7 +93,7 @@ describe("between the lobby and a level", () => {
     await g.tap(BACK);
     await expect.poll(async () => (await g.node(LOBBY + "/pageview"))?.active ?? false, { timeout: 5_000 }).toBe(true);
     expect((await g.node(HOST))!.active).toBe(false);
-    await g.page.waitForTimeout(11_000);
+    await g.passGameTime(11_000);
     for (const p of [take, hint]) {
       await g.touch([p]);
       await g.touchEnd();
@@ -114,7 +114,7 @@ describe("between the lobby and a level", () => {
     // Two taps as a quick finger makes them: sent back to back, not a round trip apart (a loaded machine
     // would otherwise space them further than any player does).
     await Promise.all([g.touch([back]), g.touchEnd(), g.touch([back]), g.touchEnd()]);
-    await g.page.waitForTimeout(2_000);
+    await g.passGameTime(2_000);
     await g.frames(10);
     expect((await g.node(LOBBY + "/pageview"))?.active).toBe(true);
     expect((await g.node(LOGIN))?.active ?? false).toBe(false);

@@ -31,7 +31,7 @@ describe("a wrong photo", () => {
     await expect.poll(() => g.text(TOOLTIP), { timeout: 3_000 }).toBe("拍摄失败");
     await g.frames(10);
     await shot(g, 2, "bad-photo");
-    await g.page.waitForTimeout(2_300);
+    await g.passGameTime(2_300);
     const samples = await stop();
     // The host moved under the finger, by a few pixels each way, and stood still again after the shake.
     const dx = samples.map((s) => (s[0] ? s[0].x - still.x : 0));
@@ -90,7 +90,7 @@ describe("the guide of level 1", () => {
     // The dark panels keep every other turnip out of reach, whatever the cat does.
     for (let k = 0; k < 6; k++) {
       await g.tap(stage.path("c_110_turnip5"));
-      await g.page.waitForTimeout(150);
+      await g.passGameTime(150);
     }
     expect((await g.live(stage.path("c_110_turnip5"))).opacity).toBe(255);
 
@@ -98,7 +98,7 @@ describe("the guide of level 1", () => {
       await expectHoleAround(stage.path(`c_110_turnip${i}`));
       if (i === 2) await shot(g, 1, "guide-turnip");
       await pullTurnip(g, stage, i);
-      await g.page.waitForTimeout(100);
+      await g.passGameTime(100);
     }
     await g.frames(5);
     await expectHoleAround(TAKE);

@@ -2,7 +2,7 @@
 // lobby and levels leave nothing behind in display objects, drawing contexts or textures.
 import { describe, expect, it } from "vitest";
 import type { RendererStats } from "../../src/engine/render";
-import { loadLevel } from "../../src/game/gates/catalog";
+import { LEVEL_COUNT, loadLevel } from "../../src/game/gates/catalog";
 import { useBrowser } from "./support/game";
 import type { GamePage } from "./support/game";
 import { BACK, HOST, LOBBY, SAVE_KEY, throughSplashToLobby, tile, waitActive } from "./support/journey";
@@ -14,9 +14,9 @@ const PAGEVIEW = LOBBY + "/pageview";
 /** The lobby of a player who has cleared every level. */
 async function openLobby(): Promise<GamePage> {
   const g = await browser.open(PHONE);
-  await g.page.evaluate((key) => {
-    localStorage.setItem(key, JSON.stringify({ card: 30, gate: 95, selectGate: 1, cardHistory: [] }));
-  }, SAVE_KEY);
+  await g.page.evaluate(([key, gate]) => {
+    localStorage.setItem(key as string, JSON.stringify({ card: 30, gate, selectGate: 1, cardHistory: [] }));
+  }, [SAVE_KEY, LEVEL_COUNT] as const);
   await g.goto();
   await throughSplashToLobby(g);
   return g;

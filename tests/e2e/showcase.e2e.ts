@@ -137,7 +137,7 @@ describe("the renderer", () => {
     const g = await browser.open(PHONE);
     const rolls = async () => Number(await g.text("Canvas/dice/rolls"));
     const first = await rolls();
-    await g.page.waitForTimeout(3_000);
+    await g.passGameTime(3_000);
     // A roll every 0.05 s: well over twenty in three seconds, however slow the machine.
     expect(await rolls()).toBeGreaterThan(first + 20);
     await g.screenshot("showcase-dice");

@@ -4,6 +4,7 @@ import { BlockInputEvents } from "../../src/engine/components/block-input-events
 import { Button } from "../../src/engine/components/button";
 import { EventHandler } from "../../src/engine/components/event-handler";
 import { PageView } from "../../src/engine/components/page-view";
+import { tapAt } from "../support/touch";
 
 const FRAME = 1 / 60;
 const TOUCH = ["touchstart", "touchmove", "touchend", "touchcancel"] as const;
@@ -47,11 +48,6 @@ function listen(n: Node, log: string[]): void {
   for (const t of TOUCH) n.on(t, (e: EventTouch) => log.push(`${n.name}:${e.type}`));
 }
 
-function tap(x: number, y: number, id = 1): void {
-  input.touchStart(id, x, y);
-  input.touchEnd(id, x, y);
-}
-
 describe("EventHandler", () => {
   it.each([
     ["without custom data, only the arguments", "", ["a", 2]],
@@ -79,6 +75,19 @@ describe("EventHandler", () => {
     expect(messages[1]).toMatch(/target "sink", component "NoSuchComponent", handler "onClick"/);
     expect(messages[2]).toMatch(/target "bare", component "WidgetSink", handler "onClick"/);
     expect(messages[3]).toMatch(/target "sink", component "WidgetSink", handler "noSuchMethod"/);
+  });
+
+  it("built from the class and a method key, holds the registered name and calls as a named record does", () => {
+    const h = EventHandler.of(sink.node, Sink, "onClick", "7");
+    expect([h.component, h.handler, h.customEventData]).toEqual(["WidgetSink", "onClick", "7"]);
+    h.emit(["a"]);
+    expect(sink.calls).toEqual([["a", "7"]]);
+    // @ts-expect-error a misspelt method does not compile
+    expect(EventHandler.of(sink.node, Sink, "onClik").handler).toBe("onClik");
+    // @ts-expect-error a field is not a method
+    expect(EventHandler.of(sink.node, Sink, "calls").handler).toBe("calls");
+    class Unregistered extends Component { go(): void {} }
+    expect(() => EventHandler.of(sink.node, Unregistered, "go")).toThrow(/Unregistered is not registered/);
   });
 
   it("warns for a destroyed target and lets a handler's exception through", () => {
@@ -195,15 +204,15 @@ describe("BlockInputEvents", () => {
     const holder = box("holder", scene, 0, 0, 0, 0);
     listen(holder, log);
     const panel = box("panel", holder, 360, 800, 720, 600).addComponent(BlockInputEvents); // y 500 … 1100
-    tap(360, 640);
+    tapAt(360, 640);
     input.touchStart(2, 360, 700);
     input.touchMove(2, 360, 720);
     input.touchEnd(2, 360, 720);
-    tap(360, 300);
+    tapAt(360, 300);
     expect(sink.calls.map((c) => c[1])).toEqual(["beside"]);
     expect(log).toEqual([]);
     panel.enabled = false;
-    tap(360, 640);
+    tapAt(360, 640);
     expect(sink.calls.map((c) => c[1])).toEqual(["beside", "below"]);
   });
 });

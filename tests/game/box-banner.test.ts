@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Node, director, input } from "../../src/engine";
+import { Button, Node, director } from "../../src/engine";
 import { OppoFlowMgr } from "../../src/game/oppo-flow-mgr";
 import { UIOVBoxBanner } from "../../src/game/ui/ui-ov-box-banner";
 import { Global, Platform } from "../../src/sdk";
 import type { PlatformLike } from "../../src/sdk";
 import type { PlatformSection } from "../../src/sdk/platform/platform";
+import { tapAt } from "../support/touch";
 
 function platform(flag: "isOppo" | "isVivo" | "isAndroid", section: PlatformSection): PlatformLike {
   return Object.assign(new Platform(section), { isWeb: false, [flag]: true }) as unknown as PlatformLike;
@@ -39,11 +40,6 @@ function mutual(): Node {
   return n;
 }
 
-function tap(): void {
-  input.touchStart(1, 600, 1000);
-  input.touchEnd(1, 600, 1000);
-}
-
 beforeEach(() => {
   scene = director.reset();
   Global.DataUrls = { nativeclickbtnswitch: false, pushgameswitch: true };
@@ -64,7 +60,7 @@ describe("the box button on OPPO", () => {
     Global.api = rt;
     const show = vi.spyOn(OppoFlowMgr, "Show");
     mutual();
-    tap();
+    tapAt(600, 1000);
     expect(rt.modals).toEqual([{ title: "提示", content: "快应用平台版本号低于1076，暂不支持互推盒子相关 API" }]);
     expect(show).not.toHaveBeenCalled();
   });
@@ -80,7 +76,7 @@ describe("the box button on OPPO", () => {
     Global.DataUrls.pushgameswitch = on;
     const show = vi.spyOn(OppoFlowMgr, "Show").mockImplementation(() => {});
     mutual();
-    tap();
+    tapAt(600, 1000);
     expect(show).toHaveBeenCalledTimes(shows);
     expect(rt.modals).toEqual([]);
   });
@@ -120,7 +116,7 @@ it("on native Android a tap asks nothing", () => {
   Global.api = rt;
   const show = vi.spyOn(OppoFlowMgr, "Show");
   mutual();
-  tap();
+  tapAt(600, 1000);
   expect([rt.modals, rt.boxAds]).toEqual([[], []]);
   expect(show).not.toHaveBeenCalled();
 });

@@ -3,49 +3,30 @@
 // touch input and time moved frame by frame.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  Label, Node, Sprite, assetManager, audioEngine, createBundleSource, director, find, input, storage,
+  Label, Node, Sprite, audioEngine, director, find, storage,
 } from "../../src/engine";
-import audioBundleContent from "../../src/content/bundles/audio";
 import { cardCenterArt, cardCenterPrefab } from "../../src/content/prefabs/card-center";
-import { tooltipPrefab } from "../../src/content/prefabs/ui-tooltip";
 import {
   CARD_REWARDS, CardCenter, FREE_SPIN_KEY, FREE_SPIN_TEXT, FREE_SPIN_WAIT_MS, FREE_SPIN_WAIT_TEXT, NO_FILM_TEXT, freeSpin,
 } from "../../src/game/card-center";
 import { Data, SAVE_KEY } from "../../src/game/data";
-import { NativeSDK } from "../../src/game/native-sdk";
-import { UserInfo } from "../../src/game/user-info";
-import { createPublisherHost } from "../../src/hosts/publisher-host";
 import type { PublisherHost } from "../../src/hosts/publisher-host";
 import { Global } from "../../src/sdk";
+import { tap } from "../support/touch";
+import { FRAME, mountWindowStack, run } from "../support/windows";
 
-const FRAME = 1 / 60;
 const REWARD_SECONDS = 2;
 
 let publisher: PublisherHost;
 
 function mount(save: { card?: number; cardHistory?: number[] } = {}, fill = true): void {
-  const scene = director.reset();
-  UserInfo._resetInstance();
-  NativeSDK._resetInstance();
-  publisher = createPublisherHost({ rewardSeconds: REWARD_SECONDS, fill });
-  assetManager.setSource(createBundleSource({
-    audio: audioBundleContent,
-    Lobby: { CardCenter: cardCenterPrefab, ...cardCenterArt },
-  }));
-  Global.Event.clean();
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
-  scene.addChild(canvas);
-  const ui = new Node("UI");
-  ui.setContentSize(720, 1280);
-  canvas.addChild(ui);
-  Global._init({});
-  Global.Loader.addPrefab("UI/ToolTip", tooltipPrefab);
-  Global.Loader.addPrefab("CardCenter", cardCenterPrefab);
-  Global.Data = new Data();
-  if (save.card !== undefined) Global.Data.card = save.card;
-  if (save.cardHistory) Global.Data.cardHistory = [...save.cardHistory];
+  publisher = mountWindowStack({
+    windows: { CardCenter: cardCenterPrefab },
+    lobby: { CardCenter: cardCenterPrefab, ...cardCenterArt },
+    publisher: { rewardSeconds: REWARD_SECONDS, fill },
+  });
+  if (save.card !== undefined) Global.Data!.card = save.card;
+  if (save.cardHistory) Global.Data!.cardHistory = [...save.cardHistory];
 }
 
 /** The window pushed as the lobby pushes it, through its first frames and its enter animation. */
@@ -55,24 +36,12 @@ function open(): { root: Node; cc: CardCenter } {
   return { root, cc: root.getComponent(CardCenter)! };
 }
 
-function run(seconds: number): void {
-  director.advance(seconds, FRAME);
-}
-
 function until(cond: () => boolean, what: string, seconds = 30): void {
   for (let t = 0; t < seconds; t += FRAME) {
     if (cond()) return;
     director.tick(FRAME);
   }
   if (!cond()) throw new Error(`never happened: ${what}`);
-}
-
-let nextTouch = 1;
-function tap(node: Node): void {
-  const b = node.getBoundingBoxToWorld();
-  const id = nextTouch++;
-  input.touchStart(id, b.x + b.width / 2, b.y + b.height / 2);
-  input.touchEnd(id, b.x + b.width / 2, b.y + b.height / 2);
 }
 
 function at(root: Node, path: string): Node {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Node, director, input } from "../../src/engine";
+import { Button, Node, director } from "../../src/engine";
 import { DeskIcon } from "../../src/game/desk-icon-panel";
 import { Global, GlobalEvent, Platform } from "../../src/sdk";
 import type { PlatformLike } from "../../src/sdk";
+import { tapAt } from "../support/touch";
 
 function platform(flag: "isOppo" | "isVivo" | "isAndroid"): PlatformLike {
   return Object.assign(new Platform(), { isWeb: false, [flag]: true }) as unknown as PlatformLike;
@@ -36,11 +37,6 @@ function panel(): DeskIcon {
   Global.Common.addButtonHandler(comp, n.addComponent(Button), "onClickAdd");
   scene.addChild(n);
   return comp;
-}
-
-function tap(): void {
-  input.touchStart(1, 360, 640);
-  input.touchEnd(1, 360, 640);
 }
 
 beforeEach(() => {
@@ -94,7 +90,7 @@ describe("the desktop icon panel", () => {
     Global.api = rt;
     const p = panel();
     director.tick(0.016);
-    tap();
+    tapAt(360, 640);
     expect(rt.calls).toEqual(["has", "install"]);
     expect(p.node.isValid).toBe(true);
     director.tick(0.011);

@@ -3,7 +3,7 @@
 // a "Game" bundle holding the real level 1 and small fixture levels.
 import {
   Button, EventHandler, JsonAsset, Node, Prefab, TouchEventType, assetManager, audioEngine, createBundleSource,
-  director, input, registerComponent,
+  director, registerComponent,
 } from "../../src/engine";
 import type { BundleContent, EventTouch } from "../../src/engine";
 import audioBundleContent from "../../src/content/bundles/audio";
@@ -153,31 +153,7 @@ export function fixture(h: HostScene): FixtureGate {
   return c;
 }
 
-let nextTouch = 1;
-
-/** A finger down and up at a screen point. */
-export function tapAt(x: number, y: number): Node | null {
-  const id = nextTouch++;
-  const took = input.touchStart(id, x, y);
-  input.touchEnd(id, x, y);
-  return took;
-}
-
-/** A finger down and up on the centre of a node's world box. */
-export function tap(node: Node): Node | null {
-  const b = node.getBoundingBoxToWorld();
-  return tapAt(b.x + b.width / 2, b.y + b.height / 2);
-}
-
-/** A finger down and up on the node's anchor. */
-export function tapAnchor(node: Node): Node | null {
-  const p = node.convertToWorldSpaceAR();
-  return tapAt(p.x, p.y);
-}
-
-export function newTouchId(): number {
-  return nextTouch++;
-}
+export { newTouchId, tap, tapAnchor, tapAt } from "../support/touch";
 
 /** Effect names played since the last call. */
 let heard = 0;

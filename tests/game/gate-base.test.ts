@@ -116,6 +116,22 @@ describe("shake detection", () => {
   });
 });
 
+describe("sounds", () => {
+  it("plays a sound of the bank through the audio manager; a name outside the bank does not compile", () => {
+    const played: string[] = [];
+    const saved = Global.Audio;
+    Global.Audio = { playSound: (name: string) => { played.push(name); } } as unknown as typeof Global.Audio;
+    try {
+      gate.playSound("4猫叫");
+      // @ts-expect-error "猫叫" is not in the sound bank (the level's number leads the name)
+      gate.playSound("猫叫");
+    } finally {
+      Global.Audio = saved;
+    }
+    expect(played).toEqual(["4猫叫", "猫叫"]);
+  });
+});
+
 describe("life of a level", () => {
   it("stops gameUpdate once over", () => {
     director.tick(0.016);

@@ -2,22 +2,17 @@
 // stand-in answering the rewarded video, taps through the engine's touch input.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  Label, Node, Platform as SysPlatform, assetManager, audioEngine, createBundleSource, director, find, input, setNativeHost, sys,
+  Label, Node, Platform as SysPlatform, audioEngine, director, find, input, setNativeHost, sys,
 } from "../../src/engine";
-import audioBundleContent from "../../src/content/bundles/audio";
 import { hintPrefab } from "../../src/content/prefabs/hint";
-import { tooltipPrefab } from "../../src/content/prefabs/ui-tooltip";
-import { Data } from "../../src/game/data";
 import { FREE_HINT_CAPTION, FREE_HINT_TEXT, FREE_HINT_WAIT_MS, Hint, _resetFreeHint } from "../../src/game/hint";
 import type { HintOptions } from "../../src/game/hint";
 import { NativeBanner } from "../../src/game/native-banner";
-import { NativeSDK } from "../../src/game/native-sdk";
-import { UserInfo } from "../../src/game/user-info";
-import { createPublisherHost } from "../../src/hosts/publisher-host";
 import type { PublisherHost } from "../../src/hosts/publisher-host";
 import { Global, selectPlatform } from "../../src/sdk";
+import { tap } from "../support/touch";
+import { FRAME, mountWindowStack, run } from "../support/windows";
 
-const FRAME = 1 / 60;
 const REWARD_SECONDS = 2;
 const HINT_TEXT = "把太阳拖到乌云后面试试";
 
@@ -26,24 +21,10 @@ let told: boolean[];
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  const scene = director.reset();
-  UserInfo._resetInstance();
-  NativeSDK._resetInstance();
+  publisher = mountWindowStack({
+    windows: { Hint: hintPrefab }, lobby: { Hint: hintPrefab }, publisher: { rewardSeconds: REWARD_SECONDS },
+  });
   _resetFreeHint();
-  publisher = createPublisherHost({ rewardSeconds: REWARD_SECONDS });
-  assetManager.setSource(createBundleSource({ audio: audioBundleContent, Lobby: { Hint: hintPrefab } }));
-  Global.Event.clean();
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
-  scene.addChild(canvas);
-  const ui = new Node("UI");
-  ui.setContentSize(720, 1280);
-  canvas.addChild(ui);
-  Global._init({});
-  Global.Loader.addPrefab("UI/ToolTip", tooltipPrefab);
-  Global.Loader.addPrefab("Hint", hintPrefab);
-  Global.Data = new Data();
   told = [];
 });
 
@@ -55,18 +36,6 @@ function open(show: boolean, level?: number): Node {
   const root = Global.UIMgr!.pushWindow("Hint", "Hint", options)!;
   run(0.5);
   return root;
-}
-
-function run(seconds: number): void {
-  director.advance(seconds, FRAME);
-}
-
-let nextTouch = 1;
-function tap(node: Node): void {
-  const b = node.getBoundingBoxToWorld();
-  const id = nextTouch++;
-  input.touchStart(id, b.x + b.width / 2, b.y + b.height / 2);
-  input.touchEnd(id, b.x + b.width / 2, b.y + b.height / 2);
 }
 
 function at(root: Node, path: string): Node {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AudioClip, JsonAsset, Node, PageView, Prefab, Sprite, assetManager, audioEngine, createBundleSource, director,
   find, input, registerComponent, storage,
@@ -19,6 +19,11 @@ import { LEVEL_LOAD_FAILED } from "../../src/game/level-load";
 import { tooltipPrefab } from "../../src/content/prefabs/ui-tooltip";
 import { NativeSDK } from "../../src/game/native-sdk";
 import { UserInfo } from "../../src/game/user-info";
+import { tapAnchor } from "../support/touch";
+import { WARM_IMPORT_TIMEOUT, importAllLevelArt } from "../support/warm-imports";
+
+// The lobby shows each level's thumbnail from its art module.
+beforeAll(importAllLevelArt, WARM_IMPORT_TIMEOUT);
 
 // The lobby as a game of 95 levels, however many modules the tree holds today.
 vi.mock("../../src/game/gates/catalog", async (orig) => ({
@@ -102,12 +107,6 @@ function tiles(lobby: Lobby): Node[] {
 
 const labelText = (n: Node) => (n.getComponent("Label") as Label).string;
 const iconFrame = (tile: Node) => tile.getChildByName("icon")!.getComponent(Sprite)!.spriteFrame;
-
-function tap(node: Node): void {
-  const p = node.convertToWorldSpaceAR();
-  input.touchStart(1, p.x, p.y);
-  input.touchEnd(1, p.x, p.y);
-}
 
 describe("page layout", () => {
   it("puts the 95 levels on 24 pages, four to a page in two rows, with the tiles placed, tilted and dressed in turn", () => {
@@ -223,7 +222,7 @@ describe("choosing a level", () => {
     const { lobby } = openLobby();
     audioEngine.clearHistory();
     const lock = tiles(lobby)[1]!.getChildByName("lock")!;
-    tap(tiles(lobby)[1]!);
+    tapAnchor(tiles(lobby)[1]!);
     const angles: number[] = [];
     for (let i = 0; i < 25; i++) { director.tick(0.02); angles.push(lock.angle); }
     expect(audioEngine.playedNames("effect")).toEqual([LOCKED_SOUND]);
@@ -242,7 +241,7 @@ describe("choosing a level", () => {
     director.tick(0.02);
     expect(audioEngine.isMusicPlaying()).toBe(true);
 
-    tap(tiles(lobby)[0]!);
+    tapAnchor(tiles(lobby)[0]!);
     expect(JSON.parse(storage.getItem(SAVE_KEY)!).selectGate).toBe(1);
     expect(find("Canvas/GameLoader/control")!.children.map((c) => c.name)).toEqual(["Gate1"]);
     director.advance(0.1, 0.02);
@@ -261,8 +260,8 @@ describe("choosing a level", () => {
   it("a second tap while a level loads is ignored, even on another open tile", () => {
     const { lobby } = openLobby({ gate: 3 });
     const [first, second] = tiles(lobby);
-    tap(first!);
-    tap(second!);
+    tapAnchor(first!);
+    tapAnchor(second!);
     director.advance(0.3, 0.02);
     expect(Global.Data!.selectGate).toBe(1);
     expect(find("Canvas/GameLoader/control")!.children.map((c) => c.name)).toEqual(["Gate1"]);
@@ -271,13 +270,13 @@ describe("choosing a level", () => {
     Global.Loader.addPrefab("UI/ToolTip", tooltipPrefab);
     // The test's Game bundle holds levels 1 to 9: level 10's load fails.
     const { lobby } = openLobby({ gate: 9, selectGate: 10 });
-    tap(tiles(lobby)[9]!);
+    tapAnchor(tiles(lobby)[9]!);
     director.advance(0.3, 0.02);
     const tip = find("Canvas/UI/ToolTip");
     expect(tip?.getComponentInChildren(Label)?.string).toBe(LEVEL_LOAD_FAILED);
     expect(lobby.isloading).toBe(false);
     expect(lobby.isGameing).toBe(false);
-    tap(tiles(lobby)[8]!);
+    tapAnchor(tiles(lobby)[8]!);
     director.advance(0.3, 0.02);
     release();
     await vi.waitFor(() => {
@@ -290,12 +289,12 @@ describe("choosing a level", () => {
 describe("the back button", () => {
   it("during a level: ends it, shows the pages again rebuilt with the new progress, restarts the music", () => {
     const { node, lobby } = openLobby({ gate: 0 });
-    tap(tiles(lobby)[0]!);
+    tapAnchor(tiles(lobby)[0]!);
     director.advance(0.1, 0.02);
     // The level was cleared meanwhile.
     Global.Data!.gate = 1;
     audioEngine.clearHistory();
-    tap(find("Canvas/UI/Lobby/top/btnBack")!);
+    tapAnchor(find("Canvas/UI/Lobby/top/btnBack")!);
     director.advance(0.3, 0.02);
 
     expect(find("Canvas/GameLoader/control")!.children).toHaveLength(0);
@@ -315,9 +314,9 @@ describe("the back button", () => {
     const stored = storage.getItem(SAVE_KEY);
     UserInfo.getInstance().shoucidenglu = false;
     const back = find("Canvas/UI/Lobby/top/btnBack")!;
-    tap(back);
+    tapAnchor(back);
     // A second press while on the way changes nothing.
-    tap(back);
+    tapAnchor(back);
     director.advance(0.9, 0.02);
     expect(find("Canvas/UI/Lobby")).not.toBeNull();
     director.advance(0.2, 0.02);
@@ -344,8 +343,8 @@ describe("film cards", () => {
     const { node } = openLobby();
     const button = node.getChildByPath("top/btnCard")!;
     Global.native!.active = true;
-    tap(button);
-    tap(button);
+    tapAnchor(button);
+    tapAnchor(button);
     director.advance(0.2, 0.02);
     expect(Global.native!.active).toBe(false);
     expect(Global.UIMgr!.getAllWindow("CardCenter")).toHaveLength(1);
@@ -356,16 +355,16 @@ describe("turning pages", () => {
   it("the arrows turn one page each way and the page number follows", () => {
     const { lobby } = openLobby();
     const next = find("Canvas/UI/Lobby/pageview/pager/btnPageNext")!;
-    tap(next);
-    tap(next);
+    tapAnchor(next);
+    tapAnchor(next);
     director.advance(0.5, 0.02);
     expect(lobby.pageView!.getCurrentPageIndex()).toBe(2);
-    tap(find("Canvas/UI/Lobby/pageview/pager/btnPagePrev")!);
+    tapAnchor(find("Canvas/UI/Lobby/pageview/pager/btnPagePrev")!);
     director.advance(0.5, 0.02);
     expect(lobby.pageView!.getCurrentPageIndex()).toBe(1);
     expect(labelText(find("Canvas/UI/Lobby/pageview/pager/pageLabel")!)).toBe("2 / 24");
     // At the ends, the arrow that cannot go on fades.
-    tap(find("Canvas/UI/Lobby/pageview/pager/btnPagePrev")!);
+    tapAnchor(find("Canvas/UI/Lobby/pageview/pager/btnPagePrev")!);
     director.advance(0.5, 0.02);
     expect(find("Canvas/UI/Lobby/pageview/pager/btnPagePrev")!.opacity).toBeLessThan(255);
     expect(find("Canvas/UI/Lobby/pageview/pager/btnPageNext")!.opacity).toBe(255);
@@ -377,11 +376,11 @@ describe("built once", () => {
   it("back from a level keeps the same tiles and updates their locks, photos and page", () => {
     const { lobby } = openLobby({ gate: 3 });
     const before = tiles(lobby);
-    tap(before[3]!);
+    tapAnchor(before[3]!);
     director.advance(0.5, 0.02);
     // Level 4 cleared meanwhile, and level 8 is the one chosen last.
     Object.assign(Global.Data!, { gate: 7, selectGate: 8 });
-    tap(find("Canvas/UI/Lobby/top/btnBack")!);
+    tapAnchor(find("Canvas/UI/Lobby/top/btnBack")!);
     director.advance(0.1, 0.02);
     const after = tiles(lobby);
     expect(after).toHaveLength(95);
@@ -451,7 +450,7 @@ describe("one screen in front", () => {
 
   function inLevel(n = 1, record: { gate?: number; selectGate?: number } = {}) {
     const opened = openLobby({ gate: 8, ...record });
-    tap(tiles(opened.lobby)[n - 1]!);
+    tapAnchor(tiles(opened.lobby)[n - 1]!);
     director.advance(0.1, 0.02);
     expect(levelsInArea()).toEqual(["Gate" + n]);
     return opened;
@@ -461,7 +460,7 @@ describe("one screen in front", () => {
     Global.Loader.addPrefab("UI/ToolTip", tooltipPrefab);
     inLevel();
     const cards = Global.Data!.card;
-    tap(find(BACK)!);
+    tapAnchor(find(BACK)!);
     director.advance(0.5, 0.02);
     expect(host().activeInHierarchy).toBe(false);
     for (const path of ["Canvas/GameLoader/btnTake", "Canvas/GameLoader/btnHint"]) {
@@ -469,7 +468,7 @@ describe("one screen in front", () => {
       let n = input.pick(p.x, p.y);
       while (n && n !== host()) n = n.parent;
       expect(n).toBeNull();
-      tap(find(path)!);
+      tapAnchor(find(path)!);
     }
     director.advance(11, 0.1);
     expect(Global.Data!.card).toBe(cards);
@@ -480,9 +479,9 @@ describe("one screen in front", () => {
 
   it("two quick presses of back during a level go back to the lobby only", () => {
     const { lobby } = inLevel();
-    tap(find(BACK)!);
+    tapAnchor(find(BACK)!);
     director.tick(0.1);
-    tap(find(BACK)!);
+    tapAnchor(find(BACK)!);
     director.advance(2, 0.02);
     expect(screens()).toEqual(["Lobby"]);
     expect(lobby.isGameing).toBe(false);
@@ -491,9 +490,9 @@ describe("one screen in front", () => {
 
   it("a tile tapped while the lobby waits for the login screen starts nothing", () => {
     const { lobby } = openLobby({ gate: 8 });
-    tap(find(BACK)!);
+    tapAnchor(find(BACK)!);
     director.advance(0.5, 0.02);
-    tap(tiles(lobby)[0]!);
+    tapAnchor(tiles(lobby)[0]!);
     director.advance(1, 0.02);
     expect(screens()).toEqual(["Login"]);
     expect(levelsInArea()).toEqual([]);
@@ -502,8 +501,8 @@ describe("one screen in front", () => {
 
   it("back while a level is on its way is ignored; the level arrives alone", async () => {
     const { lobby } = openLobby({ gate: 8, selectGate: 9 });
-    tap(tiles(lobby)[8]!);
-    tap(find(BACK)!);
+    tapAnchor(tiles(lobby)[8]!);
+    tapAnchor(find(BACK)!);
     director.advance(1.5, 0.02);
     release();
     await vi.waitFor(() => {
@@ -517,11 +516,11 @@ describe("one screen in front", () => {
 
   it("a level slower than the wait gives the lobby back; of two taps on it, one level starts", async () => {
     const { lobby } = openLobby({ gate: 8, selectGate: 9 });
-    tap(tiles(lobby)[8]!);
+    tapAnchor(tiles(lobby)[8]!);
     director.advance(MOVE_MAX_SECONDS + 0.1, 0.05);
     expect(lobby.isloading).toBe(false);
     expect(screens()).toEqual(["Lobby"]);
-    tap(tiles(lobby)[8]!);
+    tapAnchor(tiles(lobby)[8]!);
     release();
     await vi.waitFor(() => {
       director.tick(0.02);
@@ -538,7 +537,7 @@ describe("one screen in front", () => {
       director.advance(0.2, 0.02);
     }
     expect(levelsInArea()).toEqual(["Gate8"]);
-    tap(find(BACK)!);
+    tapAnchor(find(BACK)!);
     director.advance(0.1, 0.02);
     expect(lobby.pageView!.getCurrentPageIndex()).toBe(1);
   });

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  AudioClip, Node, assetManager, audioEngine, createBundleSource, director, find, input, storage,
+  AudioClip, Node, assetManager, audioEngine, createBundleSource, director, find, storage,
 } from "../../src/engine";
 import type { Label } from "../../src/engine";
 import { Global } from "../../src/sdk";
@@ -11,6 +11,11 @@ import lobbyContent from "../../src/content/bundles/lobby";
 import { Data } from "../../src/game/data";
 import { NativeSDK } from "../../src/game/native-sdk";
 import { UserInfo } from "../../src/game/user-info";
+import { tapAnchor } from "../support/touch";
+import { WARM_IMPORT_TIMEOUT, importAllLevelArt } from "../support/warm-imports";
+
+// The lobby it opens shows level thumbnails from their art modules.
+beforeAll(importAllLevelArt, WARM_IMPORT_TIMEOUT);
 
 let banners: string[];
 
@@ -60,12 +65,6 @@ function openLogin(): Node {
 
 const part = (login: Node, path: string) => login.getChildByPath(path)!;
 const text = (n: Node) => (n.getComponent("Label") as Label).string;
-
-function tap(node: Node): void {
-  const p = node.convertToWorldSpaceAR();
-  input.touchStart(1, p.x, p.y);
-  input.touchEnd(1, p.x, p.y);
-}
 
 function platform(flags: Partial<PlatformLike>): void {
   Object.assign(Global.Platform!, { isOppo: false, isVivo: false, isAndroid: false, ...flags });
@@ -148,7 +147,7 @@ describe("entering the lobby", () => {
     UserInfo.getInstance().shoucidenglu = false;
     const login = openLogin();
     audioEngine.clearHistory();
-    tap(part(login, "Main/btnStart"));
+    tapAnchor(part(login, "Main/btnStart"));
     expect(login.active).toBe(false);
     expect(find("Canvas/UI/Lobby")).toBeNull();
     director.advance(0.2, 0.02);
@@ -164,10 +163,10 @@ describe("entering the lobby", () => {
     UserInfo.getInstance().shoucidenglu = false;
     let login = openLogin();
     for (let trip = 0; trip < 3; trip++) {
-      tap(part(login, "Main/btnStart"));
+      tapAnchor(part(login, "Main/btnStart"));
       director.advance(0.2, 0.02);
       expect(Global.UIMgr!.uiStack.map((n) => n.name)).toEqual(["Login", "Lobby"]);
-      tap(find("Canvas/UI/Lobby/top/btnBack")!);
+      tapAnchor(find("Canvas/UI/Lobby/top/btnBack")!);
       director.advance(1.2, 0.02);
       expect(Global.UIMgr!.uiStack.map((n) => n.name)).toEqual(["Login"]);
       expect(find("Canvas/UI")!.children.map((n) => n.name)).toEqual(["Login"]);

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, Texture2D, assetManager, director, input } from "../../src/engine";
+import { Node, Texture2D, assetManager, director } from "../../src/engine";
 import { Global } from "../../src/sdk/global";
 import { GlobalEvent } from "../../src/sdk/global-event";
 import { NativeBanner, buildNativeBannerNode } from "../../src/game/native-banner";
 import type { NativeAdDelivery, NativeAdItem } from "../../src/game/native-banner";
+import { tapAnchor } from "../support/touch";
 
 type PlatformName = "vivo" | "oppo" | "huawei" | "web" | "wechat" | "android";
 
@@ -66,12 +67,6 @@ function addBanner(name = "nativeBanner"): { node: Node; banner: NativeBanner } 
 /** Frames until the 0.02-s wait of Show has passed. */
 function settle(seconds = 0.05): void {
   director.advance(seconds, 0.01);
-}
-
-function tap(node: Node): void {
-  const p = node.convertToWorldSpaceAR();
-  input.touchStart(1, p.x, p.y);
-  input.touchEnd(1, p.x, p.y);
 }
 
 const child = (n: Node, name: string) => n.getChildByName(name)!;
@@ -194,7 +189,7 @@ describe("vivo, OPPO and HuaWei", () => {
     settle();
     expect(node.opacity).toBe(clicks.length ? 255 : 0);
     expect(node.getComponent("Button")).not.toBeNull();
-    tap(node);
+    tapAnchor(node);
     expect(made[0]!.clicks).toEqual(clicks);
   });
 
@@ -207,7 +202,7 @@ describe("vivo, OPPO and HuaWei", () => {
     settle();
     expect(node.opacity).toBe(0);
     expect(node.getComponent("Button")).not.toBeNull();
-    tap(node);
+    tapAnchor(node);
     expect(made.flatMap((ad) => ad.clicks)).toEqual([]);
   });
 
@@ -221,7 +216,7 @@ describe("vivo, OPPO and HuaWei", () => {
     Global.Event.emit("native_" + node.uuid);
     settle();
     expect(node.opacity).toBe(255);
-    tap(node);
+    tapAnchor(node);
     expect(made.flatMap((ad) => ad.clicks)).toEqual(["ad-1"]);
   });
 
@@ -231,7 +226,7 @@ describe("vivo, OPPO and HuaWei", () => {
     const { node } = addBanner();
     settle();
     expect(node.opacity).toBe(255);
-    tap(child(node, "X"));
+    tapAnchor(child(node, "X"));
     expect(node.active).toBe(false);
     expect(node.opacity).toBe(0);
     expect(child(node, "bg2").active).toBe(false);

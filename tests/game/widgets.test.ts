@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
-  Component, EventHandler, Label, Node, PageView, Sprite, SpriteFrame, director, input, registerComponent,
+  Component, EventHandler, Label, Node, PageView, Sprite, SpriteFrame, director, registerComponent,
 } from "../../src/engine";
 import "../../src/sdk/global";
 import { UIJumpText } from "../../src/game/ui/widgets/ui-jump-text";
 import { UIProgressBar } from "../../src/game/ui/widgets/ui-progress-bar";
 import { UIToggle } from "../../src/game/ui/widgets/ui-toggle";
 import { UIToggleGroup } from "../../src/game/ui/widgets/ui-toggle-group";
+import { tapAnchor } from "../support/touch";
 
 const FRAME = 1 / 60;
 let scene: Node;
@@ -203,15 +204,9 @@ describe("UIToggleGroup", () => {
     return { g, toggles, pv, pages, sink };
   }
 
-  function tap(n: Node): void {
-    const p = n.convertToWorldSpaceAR();
-    input.touchStart(1, p.x, p.y);
-    input.touchEnd(1, p.x, p.y);
-  }
-
   it("a tap on toggle 2 scrolls the page view to page 2 over 0.3 s, switches the toggles and reports 2", () => {
     const { g, toggles, pv, sink } = group(true);
-    tap(toggles[2]!.node);
+    tapAnchor(toggles[2]!.node);
     expect(g.getPage()).toBe(2);
     expect(toggles.map((t) => t.state)).toEqual([0, 0, 1]);
     expect(toggles.map((t) => t.getComponent(Sprite)!.spriteFrame)).toEqual([off, off, on]);
@@ -230,7 +225,7 @@ describe("UIToggleGroup", () => {
     g.setPage(1);
     expect(pages.map((p) => p.active)).toEqual([false, true, false]);
     expect(toggles.map((t) => t.state)).toEqual([0, 1, 0]);
-    tap(toggles[0]!.node);
+    tapAnchor(toggles[0]!.node);
     expect(pages.map((p) => p.active)).toEqual([true, false, false]);
   });
 });

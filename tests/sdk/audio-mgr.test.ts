@@ -89,36 +89,36 @@ describe("music", () => {
   });
 
   it("plays only the music asked for last when two loads finish in the wrong order", async () => {
-    const a = deferredClip("A");
-    const b = deferredClip("B");
-    useAudio({ A: a.entry, B: b.entry });
+    const a = deferredClip("bgm");
+    const b = deferredClip("victory");
+    useAudio({ bgm: a.entry, victory: b.entry });
     const audio = new AudioMgr();
     await settle();
-    audio.playMusic("A");
-    audio.playMusic("B");
+    audio.playMusic("bgm");
+    audio.playMusic("victory");
     await settle();
     b.arrive();
     await settle();
     a.arrive();
     await settle();
-    expect(musicNames()).toEqual(["B"]);
-    expect(Object.keys(audio._arrResMusic).sort()).toEqual(["A", "B"]);
+    expect(musicNames()).toEqual(["victory"]);
+    expect(Object.keys(audio._arrResMusic).sort()).toEqual(["bgm", "victory"]);
   });
 
   it("starts a cached music at once; an older request arriving later is only cached", async () => {
-    const a = deferredClip("A");
-    useAudio({ A: a.entry, B: new AudioClip("B") });
+    const a = deferredClip("bgm");
+    useAudio({ bgm: a.entry, victory: new AudioClip("victory") });
     const audio = new AudioMgr();
-    audio.playMusic("B");
+    audio.playMusic("victory");
     await settle();
-    audio.playMusic("A");
-    audio.playMusic("B", null, 0.8);
-    expect(musicNames()).toEqual(["B", "B"]);
+    audio.playMusic("bgm");
+    audio.playMusic("victory", null, 0.8);
+    expect(musicNames()).toEqual(["victory", "victory"]);
     expect(audioEngine.getMusicVolume()).toBe(0.8);
     a.arrive();
     await settle();
-    expect(musicNames()).toEqual(["B", "B"]);
-    expect(audio._arrResMusic.A).toBeInstanceOf(AudioClip);
+    expect(musicNames()).toEqual(["victory", "victory"]);
+    expect(audio._arrResMusic.bgm).toBeInstanceOf(AudioClip);
   });
 
   it("sets the volume of the music playing", async () => {

@@ -4,7 +4,7 @@
 import {
   BlockInputEvents, Button, ButtonTransition, EventHandler, Graphics, Label, LabelOverflow, Node, Sprite, tween,
 } from "../../engine";
-import type { Color, SpriteFrame } from "../../engine";
+import type { Color, Component, ComponentClass, HandlerKey, SpriteFrame } from "../../engine";
 import { artFrame, drawArt } from "./index";
 import { DIGIT_FONT, GAME_FONT } from "../fonts";
 import { color } from "./style";
@@ -102,14 +102,18 @@ export function artNode(name: string, artName: string, w: number, h: number): No
   return n;
 }
 
-/** Makes the node a button that dips to `zoom` while pressed and calls one handler. */
-export function press(
-  n: Node, target: Node, component: string, method: string, zoom = 0.94, data = "",
+/** Makes the node a button that dips to `zoom` while pressed and calls one method of the target's component. */
+export function press<T extends Component>(
+  n: Node, target: Node, component: ComponentClass<T>, method: HandlerKey<T>, zoom = 0.94, data = "",
 ): Button {
+  return pressWith(n, EventHandler.of(target, component, method, data), zoom);
+}
+
+function pressWith(n: Node, handler: EventHandler, zoom: number): Button {
   const b = n.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   b.zoomScale = zoom;
-  b.clickEvents.push(EventHandler.create(target, component, method, data));
+  b.clickEvents.push(handler);
   return b;
 }
 
@@ -161,15 +165,16 @@ export interface ButtonSpec {
   icon?: string;
   /** Darker tone for the caption's outline. */
   outline?: string;
-  handler: { target: Node; component: string; method: string; data?: string };
+  /** What a click calls: best EventHandler.of, which the compiler checks; the named form only warns at run time. */
+  handler: EventHandler | { target: Node; component: string; method: string; data?: string };
 }
 
 /** A drawn button with a cream, outlined caption (and an icon before it) that calls one handler. */
 export function artButton(opts: ButtonSpec): Node {
   const { w, h } = opts;
   const n = artNode(opts.name, opts.art, w, h);
-  const { target, component, method, data } = opts.handler;
-  press(n, target, component, method, 0.94, data ?? "");
+  const on = opts.handler;
+  pressWith(n, on instanceof EventHandler ? on : EventHandler.create(on.target, on.component, on.method, on.data ?? ""), 0.94);
   const size = opts.size ?? 38;
   const iconSize = opts.icon ? Math.round(h * 0.5) : 0;
   const gap = opts.icon ? 12 : 0;
@@ -196,8 +201,8 @@ export interface CloseButtonOptions {
 }
 
 /** A close button: the drawing is smaller than its box, so a thumb finds it. */
-export function closeButton(
-  name: string, target: Node, component: string, method: string, options: CloseButtonOptions = {},
+export function closeButton<T extends Component>(
+  name: string, target: Node, component: ComponentClass<T>, method: HandlerKey<T>, options: CloseButtonOptions = {},
 ): Node {
   const box = options.box ?? 96;
   const iconSize = options.icon ?? box * 0.8;

@@ -5,9 +5,9 @@
 import {
   Button, ButtonTransition, EventHandler, Graphics, Label, Node, Prefab, Sprite, SpriteFrame, Texture2D,
 } from "../../engine";
-import type { BundleContent } from "../../engine";
+import type { BundleContent, HandlerKey } from "../../engine";
 import { CardCenter, CELL_TAKEN } from "../../game/card-center";
-import { buildNativeBannerNode } from "../../game/native-banner";
+import { NativeBanner, buildNativeBannerNode } from "../../game/native-banner";
 import { UIJumpText } from "../../game/ui/widgets/ui-jump-text";
 import { CanvasPen, artFrame, color, drawArt } from "../art";
 import type { Pen } from "../art";
@@ -200,8 +200,8 @@ const RING_X = -2;
 const RING_Y = 30;
 const BOARD = { y: -30, w: 684, h: 1010 };
 
-function handler(root: Node, method: string, data = ""): { target: Node; component: string; method: string; data: string } {
-  return { target: root, component: "CardCenter", method, data };
+function handler(root: Node, method: HandlerKey<CardCenter>, data = ""): EventHandler {
+  return EventHandler.of(root, CardCenter, method, data);
 }
 
 function buildCellTemplate(): Node {
@@ -361,7 +361,7 @@ export function buildCardCenter(): Node {
   title.y = BOARD.y + BOARD.h / 2 + 22;
   panel.addChild(title);
 
-  const close = closeButton("guanbi", root, "CardCenter", "onClieckClose", { box: 100 });
+  const close = closeButton("guanbi", root, CardCenter, "onClieckClose", { box: 100 });
   close.setPosition(BOARD.w / 2 - 36, BOARD.y + BOARD.h / 2 + 10);
   panel.addChild(close);
 
@@ -448,7 +448,7 @@ export function buildCardCenter(): Node {
   btnBg.addChild(pill);
   const b = btnBg.addComponent(Button);
   b.transition = ButtonTransition.NONE;
-  b.clickEvents.push(EventHandler.create(banner, "NativeBanner", "onClickNative"));
+  b.clickEvents.push(EventHandler.of(banner, NativeBanner, "onClickNative"));
   btnBg.active = false;
   panel.addChild(btnBg);
 

@@ -2,7 +2,7 @@
 // shows a lock, a line saying what to do and a big video button (the free button in its place when no
 // video came); unlocked, the hint text and "知道了".
 // A native-ad banner waits below the panel.
-import { Label, Node, Prefab } from "../../engine";
+import { EventHandler, Label, Node, Prefab } from "../../engine";
 import { Hint } from "../../game/hint";
 import { buildNativeBannerNode } from "../../game/native-banner";
 import { artFrame, color } from "../art";
@@ -52,7 +52,7 @@ export function buildHint(): Node {
   const video = artButton({
     name: "btn_jujue", caption: "看视频解锁提示", art: "button_green", w: 460, h: 128, size: 40,
     icon: "television", outline: "greenDark",
-    handler: { target: root, component: "Hint", method: "onClickVideo" },
+    handler: EventHandler.of(root, Hint, "onClickVideo"),
   });
   video.y = -PANEL_H / 2 + 110;
   views.addChild(video);
@@ -61,7 +61,7 @@ export function buildHint(): Node {
   const free = artButton({
     name: "btnFree", caption: "免费看提示", art: "button_green", w: 460, h: 128, size: 40,
     icon: "gift", outline: "greenDark",
-    handler: { target: root, component: "Hint", method: "onClickFree" },
+    handler: EventHandler.of(root, Hint, "onClickFree"),
   });
   free.y = -PANEL_H / 2 + 110;
   free.active = false;
@@ -69,13 +69,13 @@ export function buildHint(): Node {
 
   const ok = artButton({
     name: "btnOk", caption: "知道了", art: "button", w: 320, h: 120, size: 42, outline: "orangeDark",
-    handler: { target: root, component: "Hint", method: "onClieckClose" },
+    handler: EventHandler.of(root, Hint, "onClieckClose"),
   });
   ok.y = -PANEL_H / 2 + 110;
   ok.active = false;
   views.addChild(ok);
 
-  const close = closeButton("guanbi", root, "Hint", "onClieckClose");
+  const close = closeButton("guanbi", root, Hint, "onClieckClose");
   close.setPosition(PANEL_W / 2 - 40, PANEL_H / 2 - 40);
   views.addChild(close);
 

@@ -288,7 +288,7 @@ function buildPageView(root: Node, lobby: Lobby): Node {
     const c = chevron("icon", dir, 60);
     c.y = 4;
     b.addChild(c);
-    press(b, root, "Lobby", handler, 0.92);
+    press(b, root, Lobby, handler, 0.92);
     pager.addChild(b);
     if (dir < 0) lobby.pagePrev = b;
     else lobby.pageNext = b;
@@ -312,7 +312,7 @@ function buildTopBar(root: Node, lobby: Lobby): Node {
   const arrow = chevron("icon", -1, 64);
   arrow.setPosition(-3, 5);
   back.addChild(arrow);
-  press(back, root, "Lobby", "onClickBack", 0.92);
+  press(back, root, Lobby, "onClickBack", 0.92);
   top.addChild(back);
 
   // The film cards: icon, count, and a plus that opens the card center; the whole pill is the button.
@@ -344,7 +344,7 @@ function buildTopBar(root: Node, lobby: Lobby): Node {
   pg.moveTo(0, -12); pg.lineTo(0, 12);
   pg.stroke();
   cards.addChild(plus);
-  press(cards, root, "Lobby", "onClickGetCard", 0.95);
+  press(cards, root, Lobby, "onClickGetCard", 0.95);
   top.addChild(cards);
 
   lobby.card = jump;

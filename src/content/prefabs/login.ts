@@ -63,7 +63,7 @@ function buildMain(root: Node, login: Login): Node {
   const start = new Node("btnStart");
   start.setContentSize(START_W, START_H);
   start.y = -200;
-  press(start, root, "Login", "onClickEnterLobby");
+  press(start, root, Login, "onClickEnterLobby");
   const face = artNode("face", "button", START_W, START_H);
   face.addChild(outlined(labelNode("label", "开始游戏", 60, START_W - 80, START_H - 50, { color: color("cream"), leading: 1.3, shrink: true }), 4, color("orangeDark")));
   face.children[0]!.y = FACE_LIFT;
@@ -115,7 +115,7 @@ function buildMutual(): Node {
   mutual.addComponent(UIOVBoxBanner);
   const btn = mutual.addComponent(Button);
   btn.transition = ButtonTransition.SCALE;
-  btn.clickEvents.push(EventHandler.create(mutual, "UIOVBoxBanner", "onClickBoxPort"));
+  btn.clickEvents.push(EventHandler.of(mutual, UIOVBoxBanner, "onClickBoxPort"));
   mutual.setContentSize(130, 150);
   mutual.setPosition(270, 440);
   drawArt(mutual.addComponent(Graphics), "button_blue", 130, 130);
@@ -143,7 +143,7 @@ function buildDeskIcon(): Node {
   add.addChild(labelNode("label", "添加", 28, 90, 40, { color: color("cream"), leading: 1.3, shrink: true }));
   const addBtn = add.addComponent(Button);
   addBtn.transition = ButtonTransition.SCALE;
-  addBtn.clickEvents.push(EventHandler.create(panel, "DeskIcon", "onClickAdd"));
+  addBtn.clickEvents.push(EventHandler.of(panel, DeskIcon, "onClickAdd"));
   panel.addChild(add);
   return panel;
 }

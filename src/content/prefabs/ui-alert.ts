@@ -1,6 +1,7 @@
 // The prefab "UI/Alert": a dimmed backdrop that keeps touches from the screen below, and a panel with
 // the title "提示", the message, and the buttons "取 消" and "确 定".
 import { Color, Graphics, Label, Node, Prefab } from "../../engine";
+import type { HandlerKey } from "../../engine";
 import { UIAlert } from "../../game/ui/ui-alert";
 import { color, drawArt } from "../art";
 import { artNode, backdrop, labelNode, outlined, press } from "../art/nodes";
@@ -12,9 +13,9 @@ const BUTTON_H = 92;
 /** The button drawing's face sits a little above the box centre, over its darker lip. */
 const FACE_LIFT = 5;
 
-function button(name: string, caption: string, art: string, tint: Color, owner: Node, handler: string): Node {
+function button(name: string, caption: string, art: string, tint: Color, owner: Node, handler: HandlerKey<UIAlert>): Node {
   const n = artNode(name, art, BUTTON_W, BUTTON_H);
-  press(n, owner, "UIAlert", handler);
+  press(n, owner, UIAlert, handler);
   const label = labelNode("label", caption, 36, BUTTON_W - 40, BUTTON_H - 30, { color: tint, leading: 1.3, shrink: true });
   label.y = FACE_LIFT;
   n.addChild(label);

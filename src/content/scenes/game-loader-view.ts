@@ -129,7 +129,7 @@ export function buildGameLoaderView(config: JsonAsset | null): Node {
   icon.y = 4;
   drawRestartIcon(icon.addComponent(Graphics), 24);
   restart.addChild(icon);
-  press(restart, host, "GameLoader", "onClickRePlay", 0.92);
+  press(restart, host, GameLoader, "onClickRePlay", 0.92);
   restart.active = false;
   host.addChild(restart);
   comp.btnRestart = restart;
@@ -147,21 +147,21 @@ export function buildGameLoaderView(config: JsonAsset | null): Node {
   const word = label("label", "提示", 28, 80, 36, color("cream"));
   word.setPosition(-30, -30);
   hint.addChild(outlined(word, 3, color("orangeDark")));
-  press(hint, host, "GameLoader", "onClickHint", 0.92);
+  press(hint, host, GameLoader, "onClickHint", 0.92);
   hint.active = false;
   host.addChild(hint);
   comp.btnHint = hint;
 
   const take = spriteNode("btnTake", artFrame("camera_button"), L.take.size, L.take.size);
   take.setPosition(L.take.x, L.buttonRowY);
-  press(take, host, "GameLoader", "onClickTakePhoto", 0.92);
+  press(take, host, GameLoader, "onClickTakePhoto", 0.92);
   host.addChild(take);
   comp.btnTake = take;
 
   const next = artNode("btnNext", "button_green", L.next.w, L.next.h);
   next.y = L.next.y;
   next.addChild(label("label", "下一关", 50, 240, 70, color("cream")));
-  press(next, host, "GameLoader", "onClickNext", 0.92);
+  press(next, host, GameLoader, "onClickNext", 0.92);
   next.active = false;
   host.addChild(next);
   comp.btnNext = next;

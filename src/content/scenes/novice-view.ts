@@ -17,7 +17,7 @@ export function buildNoviceView(): Node {
   overlay.setContentSize(720, 1280);
   overlay.addComponent(Novice);
   const button = overlay.addComponent(Button);
-  button.clickEvents.push(EventHandler.create(overlay, "Novice", "runNext"));
+  button.clickEvents.push(EventHandler.of(overlay, Novice, "runNext"));
 
   const holder = new Node("masknull");
   overlay.addChild(holder);

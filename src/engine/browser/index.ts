@@ -127,8 +127,10 @@ export async function startBrowserEngine(opts: BrowserEngineOptions): Promise<Br
   const hook = installTestHook(win, parent, renderer);
 
   const loop = startFrameLoop((fn) => win.requestAnimationFrame(fn), (id) => win.cancelAnimationFrame(id), (dt) => {
-    motion.frame();
-    director.tick(dt);
+    if (!hook.timeHeld()) {
+      motion.frame();
+      director.tick(dt);
+    }
     if (renderer.render()) hook.frameDrawn();
   }, (e) => { stop(); opts.onFatal?.(e); });
 

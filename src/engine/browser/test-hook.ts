@@ -1,6 +1,7 @@
 // window.__game: what browser tests read of the running game. Tests act only through real input; this
 // tells them where nodes are and what they show.
 import { Label } from "../components/label";
+import { director } from "../director";
 import { find } from "../node";
 import type { Node } from "../node";
 import type { RendererStats } from "../render";
@@ -38,6 +39,14 @@ export interface GameTestHook {
   watchDrawn(path: string): void;
   /** What watchDrawn noted for the path; null while not yet drawn or not watched. */
   drawnAt(path: string): DrawnAt | null;
+  /** Game time since the engine started, ms: what the levels' timers and tweens have seen pass. */
+  time(): number;
+  /**
+   * Holds game time still (true) or lets it run again (false). While held, frames are drawn and input
+   * arrives but the engine does not tick: a test's next gesture lands at the same game moment however
+   * slow the machine, as a player's would within a scene that shows its answer only for a moment.
+   */
+  holdTime(on: boolean): void;
 }
 
 /** What the hook asks of the renderer and the frame loop. */
@@ -68,7 +77,7 @@ export function describeNode(path: string, frame: { left: number; top: number })
 
 export function installTestHook(
   win: Window, frameEl: HTMLElement, renderer: HookRenderer | null = null,
-): { setReady(): void; frameDrawn(): void } {
+): { setReady(): void; frameDrawn(): void; timeHeld(): boolean } {
   return defineTestHook(win, () => {
     const r = frameEl.getBoundingClientRect();
     return { left: r.left, top: r.top };
@@ -81,8 +90,9 @@ export function installTestHook(
  */
 export function defineTestHook(
   target: object, frameOrigin: () => { left: number; top: number }, renderer: HookRenderer | null, now: () => number,
-): { setReady(): void; frameDrawn(): void } {
+): { setReady(): void; frameDrawn(): void; timeHeld(): boolean } {
   let ready = false;
+  let held = false;
   /** Watched paths and what was noted for them. */
   const watched = new Map<string, DrawnAt | null>();
   const hook: GameTestHook = {
@@ -95,10 +105,14 @@ export function defineTestHook(
       watched.set(path, null);
     },
     drawnAt: (path: string) => watched.get(path) ?? null,
+    time: () => director.getTotalTime(),
+    holdTime(on: boolean) { held = on === true; },
   };
   Object.defineProperty(target, "__game", { value: hook, configurable: true });
   return {
     setReady() { ready = true; },
+    /** The frame loop skips the engine's tick while this is true. */
+    timeHeld: () => held,
     /** Called by the frame loop right after a frame was drawn. */
     frameDrawn() {
       if (!renderer || !watched.size) return;

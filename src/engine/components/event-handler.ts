@@ -1,7 +1,13 @@
 // A callback record set in prefabs (button clicks, drag reports): a method of a named component on a
 // target node, with an optional custom text. Kept as plain data so prefab cloning remaps its target.
-import { getComponentClass } from "../component";
+import { componentName, getComponentClass } from "../component";
+import type { Component, ComponentClass } from "../component";
 import type { Node } from "../node";
+
+/** The names of a component's methods: what a handler record may call on it. */
+export type HandlerKey<T> = {
+  [K in keyof T]-?: K extends string ? (T[K] extends (...args: never[]) => unknown ? K : never) : never;
+}[keyof T];
 
 export class EventHandler {
   target: Node | null = null;
@@ -19,6 +25,21 @@ export class EventHandler {
     h.handler = handler;
     h.customEventData = customEventData;
     return h;
+  }
+
+  /**
+   * The record for a method of a registered component class, both checked by the compiler: a misspelt
+   * method does not build, where create() would only warn when the event comes. The record still holds
+   * the registered name, as data written by hand does.
+   */
+  static of<T extends Component>(
+    target: Node | null, component: ComponentClass<T>, handler: HandlerKey<T>, customEventData = "",
+  ): EventHandler {
+    const name = componentName(component);
+    if (getComponentClass(name) !== component) {
+      throw new Error(`EventHandler.of: the class ${component.name} is not registered as a component`);
+    }
+    return EventHandler.create(target, name, handler, customEventData);
   }
 
   /**

@@ -140,8 +140,10 @@ export async function startMiniGameEngine(opts: MiniGameEngineOptions): Promise<
   const hook = defineTestHook(opts.hookTarget, () => ({ left: 0, top: 0 }), renderer, clock);
 
   const loop = startFrameLoop(raf, caf, (dt) => {
-    motion();
-    director.tick(dt);
+    if (!hook.timeHeld()) {
+      motion();
+      director.tick(dt);
+    }
     if (renderer.render()) hook.frameDrawn();
   }, (e) => opts.onFatal?.(e));
 

@@ -6,6 +6,7 @@ import {
 } from "../../engine";
 import { Global } from "../../sdk/global";
 import { answerNamed } from "./touch-answer";
+import type { SoundName } from "../../content/sounds/names";
 
 const SENSOR_INTERVAL = 1 / 30;
 const SHAKE_THRESHOLD = 0.7;
@@ -52,7 +53,7 @@ export abstract class GateBase extends Component {
   }
 
   /** Plays a one-shot effect of the sound bank by name. */
-  playSound(name: string): void {
+  playSound(name: SoundName): void {
     Global.Audio?.playSound(name);
   }
 

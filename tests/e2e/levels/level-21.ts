@@ -10,7 +10,7 @@ export default solution({
         const spot = stage.at(-250, 150);
         await g.page.mouse.move(spot.x, spot.y);
         await g.page.mouse.down();
-        await g.page.waitForTimeout(3_000);
+        await g.passGameTime(3_000);
         expect((await g.node(stage.path("light")))!.opacity).toBeGreaterThan(200);
       },
     },

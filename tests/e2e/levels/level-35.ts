@@ -46,10 +46,10 @@ export default solution({
         // One wrong digit first: the door stays shut; the next four keys write over it.
         const wrong = [(code[0]! % 6) + 1, ...code.slice(1)];
         await play(wrong.map((d) => ({ tap: `inputBg/num${d}` })));
-        await g.page.waitForTimeout(300);
+        await g.passGameTime(300);
         expect((await g.live(stage.path("door"))).rect.width).toBeGreaterThan(100);
         await play(code.map((d) => ({ tap: `inputBg/num${d}` })));
-        await g.page.waitForTimeout(500);
+        await g.passGameTime(500);
         const door = (await g.live(stage.path("door"))).rect;
         expect(door.width).toBeLessThan(80);
       },

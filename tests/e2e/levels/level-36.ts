@@ -18,7 +18,7 @@ export default solution({
             el.dispatchEvent(new PointerEvent("pointerup", { ...init, buttons: 0 }));
           }
         }, at);
-        await g.page.waitForTimeout(400);
+        await g.passGameTime(400);
         expect((await g.node(stage.path("coin1")))!.opacity).toBe(255);
       },
     },

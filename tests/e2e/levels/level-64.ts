@@ -23,7 +23,7 @@ export default solution({
         await expect.poll(async () => (await g.node(stage.path("lamp1/on")))?.active, { timeout: 3_000 }).toBe(false);
         // Four presses, then a pause: no time limit between presses.
         for (let i = 0; i < 4; i++) await g.tap(stage.path("c_Small"));
-        await g.page.waitForTimeout(1_500);
+        await g.passGameTime(1_500);
         expect((await g.node(stage.path("c_Small")))?.active).toBe(true);
         expect((await g.node(stage.path("lamp4/on")))?.active).toBe(true);
       },

@@ -42,7 +42,7 @@ export class GamePage {
   async goto(query = "", ready = true): Promise<void> {
     await this.page.goto(this.baseUrl + "/" + query);
     if (!ready) return;
-    await this.page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 15_000 });
+    await this.page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 60_000 });
   }
 
   node(path: string): Promise<NodeInfo | null> {
@@ -136,6 +136,36 @@ export class GamePage {
     }), n);
   }
 
+  /** Game time since the engine started, ms. */
+  gameTime(): Promise<number> {
+    return this.page.evaluate(() => window.__game!.time());
+  }
+
+  /**
+   * Waits until the game has seen `ms` of its own time pass: a loaded machine draws fewer, clamped
+   * frames, so wall time would give the game less than a player's phone.
+   */
+  async passGameTime(ms: number): Promise<void> {
+    const from = await this.gameTime();
+    await this.page.waitForFunction(([t0, d]) => window.__game!.time() - t0 >= d, [from, ms] as const,
+      { polling: "raf", timeout: Math.max(30_000, ms * 20) });
+  }
+
+  /** Runs `act` with game time held still, so it lands at the game moment the test reached. */
+  async withTimeHeld<T>(act: () => Promise<T>): Promise<T> {
+    await this.page.evaluate(() => window.__game!.holdTime(true));
+    try {
+      return await act();
+    } finally {
+      await this.page.evaluate(() => window.__game!.holdTime(false));
+    }
+  }
+
+  /** Runs the page's CPU `rate` times slower (1: full speed). */
+  async slowDown(rate: number): Promise<void> {
+    if (rate > 1) await (await this._session()).send("Emulation.setCPUThrottlingRate", { rate });
+  }
+
   async screenshot(name: string): Promise<string> {
     mkdirSync(ARTIFACTS, { recursive: true });
     const file = ARTIFACTS + name.replace(/[^\w.-]+/g, "_").slice(0, 120) + ".png";
@@ -148,6 +178,9 @@ export class GamePage {
     return this._cdp;
   }
 }
+
+/** E2E_CPU_SLOWDOWN=4 runs every page on a CPU four times slower, to see the suite hold on a slow machine. */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
 
 /**
  * One Chromium for the file, a fresh context per page; a failed test leaves a screenshot of every page
@@ -182,6 +215,7 @@ export function useBrowser(): { open(opts?: OpenOptions): Promise<GamePage> } {
       if (init) await context.addInitScript(init);
       const g = new GamePage(context, await context.newPage(), buildUrl(build));
       pages.push(g);
+      await g.slowDown(CPU_SLOWDOWN);
       await g.goto(query, ready);
       return g;
     },

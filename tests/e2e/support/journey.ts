@@ -32,12 +32,12 @@ export async function isActive(g: GamePage, path: string): Promise<boolean> {
   return (await g.node(path))?.active ?? false;
 }
 
-export function waitActive(g: GamePage, path: string, on = true, timeout = 5_000): Promise<unknown> {
+export function waitActive(g: GamePage, path: string, on = true, timeout = 15_000): Promise<unknown> {
   return g.page.waitForFunction(([p, want]) => (window.__game!.node(p as string)?.active ?? false) === want, [path, on] as const,
     { timeout });
 }
 
-export function waitGone(g: GamePage, path: string, timeout = 5_000): Promise<unknown> {
+export function waitGone(g: GamePage, path: string, timeout = 15_000): Promise<unknown> {
   return g.page.waitForFunction((p) => window.__game!.node(p) === null, path, { timeout });
 }
 
@@ -53,7 +53,7 @@ export async function savedRecord(g: GamePage): Promise<SavedRecord | null> {
  * start button is tapped. Returns how long the splash kept the main panel away, in ms.
  */
 export async function throughSplashToLobby(g: GamePage, shots?: string): Promise<number> {
-  await waitActive(g, LOGIN, true, 10_000);
+  await waitActive(g, LOGIN, true, 30_000);
   const shownAt = Date.now();
   expect((await g.live(LOGIN + "/Spread_open")).opacity).toBe(255);
   expect(await isActive(g, LOGIN + "/Main")).toBe(false);
@@ -67,14 +67,14 @@ export async function throughSplashToLobby(g: GamePage, shots?: string): Promise
   expect(await isActive(g, LOGIN + "/Spread_open")).toBe(false);
   if (shots) await g.screenshot(shots + "-main");
   await g.tap(LOGIN + "/Main/btnStart");
-  await waitActive(g, LOBBY, true, 10_000);
+  await waitActive(g, LOBBY, true, 30_000);
   expect(await isActive(g, LOGIN)).toBe(false);
   return waited;
 }
 
 /** The lobby's film-card count once its label has finished counting. */
 export async function settledCount(g: GamePage, path: string, want: number): Promise<void> {
-  await expect.poll(() => g.text(path), { timeout: 10_000 }).toBe(String(want));
+  await expect.poll(() => g.text(path), { timeout: 30_000 }).toBe(String(want));
 }
 
 // ---- the guide's hole ----------------------------------------------------------------------------

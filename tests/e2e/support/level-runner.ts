@@ -35,6 +35,8 @@ export type Step =
   | { drag: string; by: [number, number] }
   /** A drag through several points of the level, finger down all the way (a path, a wipe). */
   | { path: string | [number, number]; through: [number, number][] }
+  // Durations and time limits below are the game's own time, which a loaded machine stretches: a step
+  // gives the scene the time it would have on a phone.
   /** A finger held on the node for so many ms, then lifted. */
   | { hold: string; ms: number }
   /** Two fingers held on two nodes at once for so many ms. */
@@ -47,7 +49,7 @@ export type Step =
   | { upsideDown: number }
   /** Time passes (ms). */
   | { wait: number }
-  /** Until the node is active (default), inactive (`active: false`) or gone (`gone: true`). */
+  /** Until the node is active (default), inactive (`active: false`) or gone (`gone: true`); 5 s by default. */
   | { until: string; active?: boolean; gone?: boolean; timeout?: number }
   /** Until a label shows this text. */
   | { untilText: string; text: string; timeout?: number }
@@ -63,8 +65,9 @@ export interface LevelSolution {
   /** Frames to let the scene settle before the first step (default 20). */
   settle?: number;
   /**
-   * The solved scene lasts only a moment (a button that springs back within a second): the photo follows
-   * the last step at once (best a `run` step with no waits), and the "solved" screenshot is taken after it.
+   * The solved scene lasts only a moment (a button that springs back within a second): game time stands
+   * still from the end of the last step until the photo's tap has landed, and the "solved" screenshot is
+   * taken after the photo.
    */
   photoAtOnce?: boolean;
   /**
@@ -90,12 +93,13 @@ const TILTS: Record<"left" | "right" | "up" | "down", { x: number; y: number; z:
   down: { x: 0, y: -7.85, z: -5.8 },
 };
 
+/** The phone reports one reading over and over, at about a sensor's rate, for `ms` of game time. */
 async function hold(g: GamePage, reading: { x: number; y: number; z: number }, ms: number): Promise<void> {
-  const end = Date.now() + ms;
+  const end = (await g.gameTime()) + ms;
   do {
     await g.motion(reading);
     await g.page.waitForTimeout(40);
-  } while (Date.now() < end);
+  } while ((await g.gameTime()) < end);
 }
 
 async function shakeOnce(g: GamePage): Promise<void> {
@@ -106,8 +110,19 @@ async function shakeOnce(g: GamePage): Promise<void> {
   await hold(g, UPRIGHT, 650);
 }
 
-async function until(g: GamePage, path: string, want: (n: { active: boolean } | null) => boolean, timeout: number): Promise<void> {
-  await expect.poll(async () => want(await g.node(path)), { timeout, interval: 50 }).toBe(true);
+type Wanted = { active: boolean } | { gone: true } | { text: string };
+
+/** Until the node is as wanted; fails once `budget` ms of game time have passed without it. */
+async function until(g: GamePage, path: string, want: Wanted, budget: number): Promise<void> {
+  const from = await g.gameTime();
+  const seen = await g.page.waitForFunction(({ p, w, t0, d }) => {
+    const n = window.__game!.node(p);
+    const ok = "gone" in w ? n === null : "text" in w ? n?.text === w.text : (n?.active ?? false) === w.active;
+    if (ok) return { ok };
+    return window.__game!.time() - t0 > d ? { ok, node: n && { active: n.active, text: n.text } } : false;
+  }, { p: path, w: want, t0: from, d: budget }, { polling: "raf", timeout: Math.max(30_000, budget * 20) });
+  const { ok, node } = (await seen.jsonValue()) as { ok: boolean; node?: unknown };
+  expect(ok, `${path}: wanted ${JSON.stringify(want)} within ${budget} ms of game time, saw ${JSON.stringify(node ?? null)}`).toBe(true);
 }
 
 async function playStep(ctx: LevelContext, step: Step): Promise<void> {
@@ -151,13 +166,13 @@ async function playStep(ctx: LevelContext, step: Step): Promise<void> {
     await g.frames(2);
   } else if ("hold" in step) {
     await g.touch([await g.center(stage.path(step.hold))]);
-    await g.page.waitForTimeout(step.ms);
+    await g.passGameTime(step.ms);
     await g.touchEnd();
     await g.frames(2);
   } else if ("twoFingers" in step) {
     const [a, b] = step.twoFingers;
     await g.touch([await g.center(stage.path(a)), await g.center(stage.path(b))]);
-    await g.page.waitForTimeout(step.ms);
+    await g.passGameTime(step.ms);
     await g.touchEnd();
     await g.frames(2);
   } else if ("shake" in step) {
@@ -169,14 +184,12 @@ async function playStep(ctx: LevelContext, step: Step): Promise<void> {
     await hold(g, { x: 0, y: -9.81, z: 0.5 }, step.upsideDown);
     await hold(g, UPRIGHT, 200);
   } else if ("wait" in step) {
-    await g.page.waitForTimeout(step.wait);
+    await g.passGameTime(step.wait);
   } else if ("until" in step) {
-    const path = stage.path(step.until);
-    const want = step.gone ? (n: { active: boolean } | null) => n === null
-      : (n: { active: boolean } | null) => (n?.active ?? false) === (step.active ?? true);
-    await until(g, path, want, step.timeout ?? 5_000);
+    const want: Wanted = step.gone ? { gone: true } : { active: step.active ?? true };
+    await until(g, stage.path(step.until), want, step.timeout ?? 5_000);
   } else if ("untilText" in step) {
-    await expect.poll(() => g.text(stage.path(step.untilText)), { timeout: step.timeout ?? 5_000 }).toBe(step.text);
+    await until(g, stage.path(step.untilText), { text: step.text }, step.timeout ?? 5_000);
   } else if ("run" in step) {
     await step.run(ctx);
   }
@@ -185,7 +198,7 @@ async function playStep(ctx: LevelContext, step: Step): Promise<void> {
 /** The level shows: its root in the level area, its title, the photo button and no next button. */
 export async function expectLevelShown(g: GamePage, n: number): Promise<Stage> {
   const { root } = await loadLevel(n);
-  await expect.poll(() => g.node(`${CONTROL}/${root}`).then((x) => x !== null), { timeout: 8_000 }).toBe(true);
+  await expect.poll(() => g.node(`${CONTROL}/${root}`).then((x) => x !== null), { timeout: 30_000 }).toBe(true);
   expect(await g.text(HOST + "/title")).toBe(`${n}:${TITLES[String(n)]}`);
   expect((await g.node(TAKE))?.active).toBe(true);
   expect((await g.node(NEXT))?.active ?? false).toBe(false);
@@ -204,7 +217,7 @@ export async function expectNextLevel(g: GamePage, n: number): Promise<void> {
   const { root } = await loadLevel(n);
   await clearWayTo(g, NEXT);
   await g.tap(NEXT);
-  await expect.poll(() => g.text(HOST + "/title"), { timeout: 8_000 }).toMatch(new RegExp(`^${n + 1}:`));
+  await expect.poll(() => g.text(HOST + "/title"), { timeout: 30_000 }).toMatch(new RegExp(`^${n + 1}:`));
   expect(await g.node(`${CONTROL}/${root}`)).toBeNull();
   expect((await g.node(TAKE))?.active).toBe(true);
   expect((await g.node(NEXT))?.active ?? false).toBe(false);
@@ -279,9 +292,9 @@ export function levelSuite(title: string, pick: (n: number) => boolean): void {
       expect(missing).toEqual([]);
     });
     for (const [n, s] of all) {
-      // Some scenes show their solution for a moment only (a second or so), and a loaded machine running
-      // several browsers can miss it as a hurried player would: such a run plays the level again from the
-      // start, on a fresh page, up to twice.
+      // Waits run on game time and a moment's photo on held time, so a loaded machine plays as a phone
+      // does; what it still misses (a browser stalled for seconds) is played again from the start, on a
+      // fresh page, up to twice.
       it(`level ${n} "${TITLES[String(n)]}" is solved through real input`, { timeout: s.timeout ?? 90_000, retry: 2 }, async () => {
         await solveLevel(browser, n, s);
       });

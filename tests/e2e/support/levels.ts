@@ -148,17 +148,18 @@ export async function clearWayTo(g: GamePage, path: string): Promise<string[]> {
  */
 export async function takeGoodPhoto(g: GamePage, holding?: Point | Point[], justBefore?: () => Promise<void>): Promise<number> {
   const stop = await watch(g, [LIGHT]);
-  // A scene that lasts a moment: the photo button is found first, so the photo follows the last
-  // gesture (`justBefore`) as closely as a finger can.
-  const take = justBefore ? await g.center(TAKE) : null;
-  if (justBefore) await justBefore();
-  if (holding) await tapWhileHolding(g, holding, TAKE);
-  else if (take) {
-    await g.touch([take]);
-    await g.touchEnd();
-  } else await g.tap(TAKE);
+  const press = () => (holding ? tapWhileHolding(g, holding, TAKE) : g.tap(TAKE));
+  if (justBefore) {
+    // A scene that lasts a moment: game time stands still from the end of the last gesture until the
+    // photo's tap has landed, as if the finger had gone straight on to the button.
+    await justBefore();
+    await g.withTimeHeld(async () => {
+      await press();
+      await g.frames(1);
+    });
+  } else await press();
   // The next button, or after the last level the ending in its place.
-  await g.page.waitForFunction((ps) => ps.some((p) => window.__game!.node(p)?.active === true), [NEXT, ENDING], { timeout: 5_000 });
+  await g.page.waitForFunction((ps) => ps.some((p) => window.__game!.node(p)?.active === true), [NEXT, ENDING], { timeout: 30_000 });
   const samples = await stop();
   const flash = Math.max(...samples.map((s) => (s[0]?.active ? s[0].opacity : 0)));
   expect(flash).toBeGreaterThanOrEqual(180);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Button, Sprite, SpriteFrame, instantiate } from "../../../src/engine";
 import type { Node } from "../../../src/engine";
 import { LEVEL_COUNT, LEVEL_NUMBERS, hasLevel, loadLevel } from "../../../src/game/gates/catalog";
@@ -8,6 +8,9 @@ import { PLAY_AREA } from "../../../src/content/scenes/host-bands";
 import lobbyContent from "../../../src/content/bundles/lobby";
 import gameContent from "../../../src/content/bundles/game";
 import type { Prefab } from "../../../src/engine";
+import { WARM_IMPORT_TIMEOUT, importAllLevels } from "../../support/warm-imports";
+
+beforeAll(importAllLevels, WARM_IMPORT_TIMEOUT);
 
 /** A 2D context that takes every call and counts the fills. */
 function paintCounter(): { ctx: CanvasRenderingContext2D; fills: () => number } {

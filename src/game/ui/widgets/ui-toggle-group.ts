@@ -16,7 +16,7 @@ export class UIToggleGroup extends Component {
 
   onLoad(): void {
     this.toggles.forEach((toggle, i) => {
-      toggle.clickEvents.push(EventHandler.create(this.node, "UIToggleGroup", "onToggleMenu", String(i)));
+      toggle.clickEvents.push(EventHandler.of(this.node, UIToggleGroup, "onToggleMenu", String(i)));
     });
   }
 
