@@ -8,8 +8,8 @@ import { FAR_LANE, LIGHT_H, LIGHT_W, NEAR_LANE, lightFrame, streetFrame } from "
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 
-/** Units per frame, not scaled by frame time. */
-export const WALK_SPEED = 5;
+/** Units a second: 5 a frame at 60 frames a second, in game time, so the crossing is the same on any phone. */
+export const WALK_SPEED = 300;
 export const FAR_KERB_Y = 390;
 export const WALKER_START = { x: 0, y: -200 } as const;
 export const CAR1_START = { x: -620, y: NEAR_LANE } as const;
@@ -26,7 +26,8 @@ export class Gate26 extends GateBase {
   red: Node | null = null;
   _canMove = false;
   _walking = false;
-  _steps = 0;
+  /** Seconds walked, for the sway. */
+  _walked = 0;
 
   onLoad(): void {
     this.setTouchEnabled(true);
@@ -54,15 +55,16 @@ export class Gate26 extends GateBase {
     }
   }
 
-  gameUpdate(_dt: number): void {
+  gameUpdate(dt: number): void {
     const role = this.role;
     if (!role || !this._walking) {
       if (role) role.angle = this.isFail ? role.angle : 0;
       return;
     }
-    role.y += WALK_SPEED;
+    role.y += WALK_SPEED * dt;
     // A little sway while walking.
-    role.angle = Math.sin(++this._steps * 0.5) * 6;
+    this._walked += dt;
+    role.angle = Math.sin(this._walked * 30) * 6;
     if (role.y >= FAR_KERB_Y) {
       role.y = FAR_KERB_Y;
       role.angle = 0;

@@ -17,7 +17,7 @@ export default solution({
         // The near car goes by.
         await expect.poll(async () => (await stage.where(g, "car1")).x, { timeout: 6_000 }).toBeGreaterThan(380);
         await stage.tapAt(g, 220, -300);
-        // 5 units a frame, however fast the frames come.
+        // 300 units a second of game time, however fast the frames come.
         await expect.poll(y, { timeout: 12_000 }).toBeCloseTo(390, -1);
       },
     },
