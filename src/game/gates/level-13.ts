@@ -42,6 +42,17 @@ export class Gate4 extends GateBase {
     const [x = 0, y = 0, right = 0] = ints(data);
     this._tick(x, y);
     this._isOk = right === 1;
+    // Found: the kitten hops up and mews, so the scene after the tap is plainly not the one before.
+    const kitten = this.role3;
+    if (right === 1 && kitten) {
+      const body = kitten.getChildByName("body");
+      if (body) {
+        body.stopAllActions();
+        body.y = 0;
+        tween(body).to(0.12, { y: 40 }, { easing: "quadOut" }).to(0.18, { y: 0 }, { easing: "bounceOut" }).start();
+      }
+      this.playSound("4猫叫");
+    }
   }
 
   OnTake(): boolean {
@@ -71,16 +82,22 @@ export class Gate4 extends GateBase {
       return;
     }
     const [a, b] = [this.role1, this.role2];
-    if (!this._canMove || !a || !b || !a.getBoundingBox().intersects(b.getBoundingBox())) return;
+    if (!this._canMove || !a || !b || !a.getBoundingBox().intersects(b.getBoundingBox())) {
+      // Put down somewhere, or held fast once the kitten is out: the cat mews about it.
+      this.playSound("7猫叫");
+      return;
+    }
     this._canMove = false;
     const kitten = this.role3;
     if (!kitten) return;
+    this.playSound("4猫叫");
     kitten.active = true;
     kitten.setScale(0.2);
     tween(kitten).to(0.35, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
   }
 
   private _tick(x: number, y: number): void {
+    this.playSound("28勾选");
     const tick = this.okImg;
     if (!tick) return;
     tick.setPosition(x, y);

@@ -71,3 +71,9 @@ export function answerMisses(gate: Component, node: Node | null | undefined, sou
   node.on(TouchEventType.TOUCH_END, release);
   node.on(TouchEventType.TOUCH_CANCEL, release);
 }
+
+/** What the player takes comes in front, so a piece let go over another stays in sight. */
+export function toFront(n: Node | null | undefined): void {
+  const parent = n?.parent;
+  if (n && parent) n.setSiblingIndex(parent.children.length - 1);
+}
