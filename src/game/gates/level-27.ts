@@ -7,6 +7,7 @@ import { backgroundNode, spriteNode } from "../../content/art/nodes";
 import { FAR_LANE, LIGHT_H, LIGHT_W, NEAR_LANE, lightFrame, streetFrame } from "../../content/art/levels/level-27";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
+import { answerTouch } from "./touch-answer";
 
 /** Units a second: 5 a frame at 60 frames a second, in game time, so the crossing is the same on any phone. */
 export const WALK_SPEED = 300;
@@ -40,7 +41,11 @@ export class Gate26 extends GateBase {
   }
 
   onTouchEnded(_event: EventTouch): void {
-    if (!this._canMove) return;
+    if (!this._canMove) {
+      // Red still (or knocked over): the walker only shifts on his feet.
+      if (!this.isFail && !this._walking) answerTouch(this.role, "45点击字", 5);
+      return;
+    }
     this._walking = !this._walking;
     this.playSound("26过马路");
     this.playSound("26汽车移动");

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import level27, { FAR_KERB_Y, Gate26, WALKER_START } from "../../../src/game/gates/level-27";
-import { FRAME, FRAME_RATES, mountLevel, sounds, wait } from "./level-harness";
+import { FRAME, FRAME_RATES, mountLevel, moving, sounds, wait } from "./level-harness";
 
 let ids = 700;
 
@@ -15,13 +15,14 @@ function mount() {
 }
 
 describe("level 27: cross at the light without meeting the near car", () => {
-  it("taps before the light is green do nothing; at 2 s it turns green with its sound", () => {
+  it("taps before the light is green only make the walker shift on his feet; at 2 s it turns green with its sound", () => {
     const level = mount();
     level.tapScreen();
+    expect(moving(level.role)).toBe(true);
     wait(1.9);
     expect(level.role.y).toBe(WALKER_START.y);
     expect(level.c.red!.active).toBe(true);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["45点击字"]);
     wait(0.15);
     expect(level.c.green!.active).toBe(true);
     expect(level.c.red!.active).toBe(false);
