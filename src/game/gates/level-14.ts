@@ -4,6 +4,7 @@ import type { EventTouch, SpriteFrame } from "../../engine";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { PIG_H, PIG_W, bedroomFrame, brokenPigFrame, pigFrame } from "../../content/art/levels/level-14";
+import { PLAY_AREA } from "../../content/scenes/host-bands";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToFree, followTouch } from "./move-to-free";
@@ -62,6 +63,11 @@ export class Gate14 extends GateBase {
     if (bank?.isValid && !this._broken && h.getBoundingBoxToWorld().intersects(bank.getBoundingBoxToWorld())) {
       answerTouch(h, "5用铁锤开锁", 25);
       wobble(bank, 6);
+      // It bounces off to the bank's side, in sight and leaving the bank free to take.
+      const side = h.x >= bank.x ? 1 : -1;
+      const x = bank.x + side * (bank.width / 2 + h.width / 2 + 10);
+      const fits = x - h.width / 2 >= PLAY_AREA.xMin && x + h.width / 2 <= PLAY_AREA.xMax;
+      tween(h).to(0.2, { x: fits ? x : bank.x - side * (bank.width / 2 + h.width / 2 + 10), y: bank.y }, { easing: "quadOut" }).start();
     } else {
       answerTouch(h, "25移动物体");
     }

@@ -9,8 +9,9 @@ export default solution({
     {
       run: async ({ g, stage }) => {
         const y = async () => (await stage.where(g, "role")).y;
+        // 300 units a second: a step or two off the kerb, then stop, well short of the lane at -40.
         await stage.tapAt(g, 220, -300);
-        await expect.poll(y, { interval: 20 }).toBeGreaterThan(-170);
+        await expect.poll(y, { interval: 20 }).toBeGreaterThan(-195);
         await stage.tapAt(g, 220, -300);
         await g.frames(3);
         expect(await y()).toBeLessThan(-60);

@@ -82,6 +82,8 @@ describe("level 14: drop the piggy bank from high up", () => {
     expect(moving(level.pig)).toBe(true);
     expect(sounds()).toEqual(["5用铁锤开锁"]);
     wait(0.5);
+    // Bounced off to the bank's side: both in sight, the bank free to take.
+    expect(hammer.getBoundingBoxToWorld().intersects(level.pig.getBoundingBoxToWorld())).toBe(false);
     expect(level.comp.OnTake()).toBe(false);
     dragTo(hammer, level.root, 200, -200);
     wait(0.5);

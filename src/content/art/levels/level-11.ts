@@ -25,7 +25,8 @@ export function drawStudy(p: Pen, { x, y, w, h }: Box): void {
   const fx = x + w * 0.04, fy = floor + h * 0.2, fw = w * 0.23, fh = h * 0.12;
   solid(p, color("#c98f5a"), 6, () => p.roundRect(fx, fy, fw, fh, 10));
   fillWith(p, color("skyLight"), () => p.rect(fx + 14, fy + 14, fw - 28, fh - 28));
-  fillWith(p, color("hill"), () => p.ellipse(fx + fw / 2, fy + 14, fw * 0.42, h * 0.035));
+  // A hill standing on the picture's lower edge, inside the frame.
+  fillWith(p, color("hill"), () => p.ellipse(fx + fw / 2, fy + 14 + h * 0.03, fw * 0.36, h * 0.03));
   const cx = x + w * 0.85, cy = floor + h * 0.3;
   solid(p, color("cream"), 6, () => p.circle(cx, cy, 50));
   line(p, 6, color("ink"), () => { p.moveTo(cx, cy + 32); p.lineTo(cx, cy); p.lineTo(cx + 24, cy); });
