@@ -141,7 +141,9 @@ function catData(w: number, h: number, flip: boolean, name: string): SkeletonDat
 export const CATS = [{ x: -190, y: 150 }, { x: 190, y: -40 }] as const;
 export const CAT_W = 230;
 export const CAT_H = 200;
-export const KITTEN = { x: 0, y: -110 } as const;
+export const KITTEN = { x: 0, y: -60 } as const;
+/** Where the tick goes when the kitten is ticked: under it, not over it, so the kitten stays in sight. */
+export const KITTEN_TICK = { x: 0, y: -160 } as const;
 
 function buildGate13(): Node {
   const root = new Node("Gate4");
@@ -161,7 +163,7 @@ function buildGate13(): Node {
   const button = kitten.addComponent(Button);
   button.transition = ButtonTransition.SCALE;
   button.zoomScale = 1.1;
-  button.clickEvents.push(EventHandler.create(root, "Gate4", "onClickCat", `${KITTEN.x},${KITTEN.y - TICK_DROP},1`));
+  button.clickEvents.push(EventHandler.create(root, "Gate4", "onClickCat", `${KITTEN_TICK.x},${KITTEN_TICK.y},1`));
   kitten.active = false;
 
   const cats = CATS.map(({ x, y }, i) => {

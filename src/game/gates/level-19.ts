@@ -19,7 +19,7 @@ export const START_X = [-250, -50, 150, 560] as const;
 export const CAT_Y = 70;
 export const CAT_SIZE = 170;
 /** How far the cake set before the birthday cat reaches up over its box (its chin, not its face). */
-const CAKE_OVERLAP = 30;
+const CAKE_OVERLAP = 15;
 
 function wobble(n: Node, deg: number): void {
   n.stopAllActions();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import type { Node } from "../../../src/engine";
-import level13, { CATS, Gate4, KITTEN } from "../../../src/game/gates/level-13";
+import level13, { CATS, Gate4, KITTEN_TICK } from "../../../src/game/gates/level-13";
 import { dragAt, mountLevel, moving, sounds, tap, wait, worldOf } from "./level-harness";
 
 function mount() {
@@ -73,7 +73,7 @@ describe("level 13: bring the cats together and tick the kitten", () => {
     const level = mount();
     level.bringTogether();
     tap(level.c.role3!);
-    expect(level.tick()).toEqual([KITTEN.x, KITTEN.y - 50]);
+    expect(level.tick()).toEqual([KITTEN_TICK.x, KITTEN_TICK.y]);
     expect(level.c.OnTake()).toBe(true);
     tap(level.c.role2!);
     expect(level.c.OnTake()).toBe(false);
@@ -106,6 +106,8 @@ describe("level 13: bring the cats together and tick the kitten", () => {
     tap(kitten);
     wait(0.05);
     expect(level.c.okImg!.active).toBe(true);
+    // Under the kitten, not over it.
+    expect(level.c.okImg!.y + level.c.okImg!.height / 2).toBeLessThanOrEqual(kitten.y);
     expect(kitten.getChildByName("body")!.y).toBeGreaterThan(5);
     expect(sounds().sort()).toEqual(["28勾选", "4猫叫"].sort());
   });
