@@ -18,6 +18,8 @@ export const BUBBLES = [
   { x: 162, y: 334, r: 70 },
 ] as const;
 export const GIRL = { x: -190, y: -170 } as const;
+/** Seconds between her stirring in her sleep. */
+const STIR_EVERY = 4;
 /** The street lamp of the background: its head and the top of its post. */
 export const LAMP = { x: 259, y: 110, w: 110, h: 200 } as const;
 
@@ -48,7 +50,14 @@ export class Gate10 extends GateBase {
       g.stroke();
     }
     this.onClickRole();
+    // Now and then she stirs in her sleep, so she reads as someone to touch.
+    this.schedule(this._stir, STIR_EVERY);
   }
+
+  private _stir = (): void => {
+    const face = this.role?.node;
+    if (!this._isOk && face?.isValid) wobble(face);
+  };
 
   /** Deals three different dreams at random, in the order drawn. */
   onClickRole(_event?: unknown, _data?: string): void {

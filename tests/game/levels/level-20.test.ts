@@ -113,4 +113,18 @@ describe("level 20: the girl dreams of the fire", () => {
     expect(level.shown()).toEqual(before);
     expect(level.comp.OnTake()).toBe(false);
   });
+
+  it("she stirs in her sleep every few seconds until she is warm, without a sound", () => {
+    const level = mount([0, 0, 0]);
+    wait(0.5);
+    sounds();
+    wait(3.55);
+    expect(moving(level.c.role!.node)).toBe(true);
+    expect(sounds()).toEqual([]);
+    const at = level.bodyAt();
+    dragTo(level.bubbles[0]!, level.root, at.x, at.y);
+    wait(1);
+    wait(4);
+    expect(moving(level.c.role!.node)).toBe(false);
+  });
 });
