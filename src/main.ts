@@ -12,7 +12,8 @@ import { saveCopy } from "./game/save-copy";
 import { stopSaving } from "./game/data";
 import { holdPlayLock } from "./play-lock";
 import { offlineWanted, startOffline, takeWaitingVersion } from "./offline";
-import { LOAD_TROUBLE_TEXT, LoadTrouble } from "./sdk";
+import { GlobalEvent, LOAD_TROUBLE_TEXT, LoadTrouble, sdk } from "./sdk";
+import { MOTION_PAD } from "./content/scenes/host-bands";
 
 const gameEl = document.getElementById("game")!;
 const loadingEl = document.getElementById("loading")!;
@@ -109,6 +110,10 @@ async function boot(): Promise<void> {
     if (await takingOver) return;
     await copyRead;
     const booted = await bootGame();
+    // The motion control stands in the host's button row, and never over one of the game's windows.
+    const motion = engine.motion;
+    motion.setPadPlace(MOTION_PAD);
+    sdk.Event.on(GlobalEvent.UI_WINDOW_CHANGE, () => motion.setPadAllowed(!sdk.UIMgr?.windowStack.length));
     // The main scene is drawn; the login screen follows once its bundle is in (and 1 s more).
     void engine.nextFrame().then(() => performance.mark("first-frame"));
     await booted.loginShown;

@@ -14,3 +14,13 @@ export const HOST_BANDS = {
 
 /** Where a level's touchable pieces may stand (their centres), clear of every band above. */
 export const PLAY_AREA = { xMin: -360, xMax: 360, yMin: -420, yMax: 380 } as const;
+
+/**
+ * The browser's on-screen motion control, on a phone without a sensor: its button in the free place of
+ * the button row between the photo button and the hint tab, its keys over the row left of it while open.
+ * Boxes: centre and size, in design units from the screen centre.
+ */
+export const MOTION_PAD = {
+  toggle: { x: 162, y: -545, w: 140, h: 150 },
+  panel: { x: -135, y: -545, w: 440, h: 170 },
+} as const;

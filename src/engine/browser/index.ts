@@ -103,7 +103,7 @@ export async function startBrowserEngine(opts: BrowserEngineOptions): Promise<Br
 
   const pointer = installPointerInput(parent, win);
   off.push(() => pointer.dispose());
-  const motion = new BrowserMotion({ win, padParent: opts.overlayParent ?? doc.body });
+  const motion = new BrowserMotion({ win, padParent: opts.overlayParent ?? doc.body, frame: parent });
   off.push(() => motion.dispose());
 
   // Audio may start only inside a gesture; every gesture also wakes a context the system suspended.

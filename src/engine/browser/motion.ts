@@ -1,6 +1,7 @@
 // Device motion for the engine: samples in g with the same axes and signs on every phone, and an
 // emulation (keys, an on-screen pad) where no sensor reports.
 import { input } from "../input";
+import { view } from "../services/view";
 
 export interface MotionSample { x: number; y: number; z: number }
 
@@ -85,9 +86,20 @@ export interface MotionOptions {
   win: Window;
   /** Where the on-screen pad goes (outside the game's canvas). */
   padParent: HTMLElement;
+  /** The element the stage is fitted into, so the pad can stand on a place of the stage. */
+  frame?: HTMLElement;
   /** Seconds to wait for a real sensor before a touch device gets the pad. */
   padDelay?: number;
 }
+
+/** A box on the stage: its centre in design units from the screen's centre (y up), and its size. */
+export interface PadBox { x: number; y: number; w: number; h: number }
+
+/** Where the pad stands on the stage: its button, and its keys while open. */
+export interface PadPlace { toggle: PadBox; panel: PadBox }
+
+/** A box of the page, CSS pixels. */
+export interface PageBox { left: number; top: number; width: number; height: number }
 
 /**
  * Feeds input.setAcceleration from the browser: real devicemotion when the phone reports it, the
@@ -102,6 +114,8 @@ export class BrowserMotion {
   private _last: MotionSample | null = null;
   private _pad: MotionPad | null = null;
   private _padTimer = 0;
+  private _padPlace: PadPlace | null = null;
+  private _padAllowed = true;
   private _off: (() => void)[] = [];
 
   constructor(private readonly opts: MotionOptions) {
@@ -127,11 +141,39 @@ export class BrowserMotion {
   /** The on-screen pad, once shown. */
   get pad(): MotionPad | null { return this._pad; }
 
+  /**
+   * Where the pad stands on the stage (null: its own corner of the page). The game gives it a place its
+   * layout keeps free of pieces and buttons.
+   */
+  setPadPlace(place: PadPlace | null): void { this._padPlace = place; }
+
+  /** The game says whether the pad may show now (not while one of its windows is open). */
+  setPadAllowed(allowed: boolean): void { this._padAllowed = allowed; }
+
   /** Once a frame, before the engine's tick: a running shake changes from frame to frame. */
   frame(nowMs = this._now()): void {
     const s = this.emulator.sample(nowMs);
     const l = this._last;
     if (!l || l.x !== s.x || l.y !== s.y || l.z !== s.z) this._write(s);
+    this._updatePad();
+  }
+
+  /** The pad shows only while something reads the sensor and the game allows it, on its place. */
+  private _updatePad(): void {
+    const pad = this._pad;
+    if (!pad) return;
+    const shown = this._padAllowed && input.accelerometerEnabled;
+    pad.setShown(shown);
+    if (!shown) return;
+    const place = this._padPlace, frame = this.opts.frame;
+    if (!place || !frame) { pad.place(null, null); return; }
+    const r = frame.getBoundingClientRect();
+    const k = view.getScaleFactor(), vis = view.getVisibleSize();
+    const toPage = (b: PadBox): PageBox => {
+      const p = view.designToFrame(vis.width / 2 + b.x - b.w / 2, vis.height / 2 + b.y + b.h / 2);
+      return { left: r.left + p.x, top: r.top + p.y, width: b.w * k, height: b.h * k };
+    };
+    pad.place(toPage(place.toggle), toPage(place.panel));
   }
 
   press(c: EmulatedControl): void { this.emulator.press(c, this._now()); this.frame(); }
@@ -208,14 +250,26 @@ function isTouchDevice(win: Window): boolean {
   return (win.navigator.maxTouchPoints ?? 0) > 0 || !!win.matchMedia?.("(pointer: coarse)").matches;
 }
 
+/** The pad's keys: what each does and its label. */
+const PAD_KEYS: readonly [EmulatedControl, string, string][] = [
+  ["shake", "摇一摇", "摇一摇"], ["left", "← 倾斜", "向左倾斜"], ["right", "倾斜 →", "向右倾斜"],
+  ["flip", "倒过来", "倒过来"], ["up", "↑ 后仰", "向后仰"], ["down", "↓ 前倾", "向前倾"],
+];
+
 /**
- * The on-screen sensor control for touch devices that report no motion: a small button at the edge that
- * opens a pad. Tilt and upside-down hold while pressed; the shake button shakes while pressed.
+ * The on-screen sensor control for touch devices that report no motion: a labelled button that opens a
+ * set of keys. Tilt and upside-down hold while pressed; the shake key shakes while pressed. It shows only
+ * while something reads the sensor.
  */
 export class MotionPad {
   readonly root: HTMLDivElement;
+  private readonly _toggle: HTMLButtonElement;
+  private readonly _panel: HTMLDivElement;
+  private readonly _caption: HTMLSpanElement;
+  private _shown = true;
+  private _placed = "";
 
-  constructor(parent: HTMLElement, motion: Pick<BrowserMotion, "press" | "release">) {
+  constructor(parent: HTMLElement, private readonly _motion: Pick<BrowserMotion, "press" | "release">) {
     const doc = parent.ownerDocument;
     const root = doc.createElement("div");
     root.className = "motion-pad";
@@ -228,26 +282,26 @@ export class MotionPad {
       '<svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="currentColor" stroke-width="2" ' +
       'stroke-linecap="round" aria-hidden="true"><rect x="8" y="3" width="8" height="18" rx="2"/>' +
       '<path d="M4 8c-1.3 2.5-1.3 5.5 0 8M20 8c1.3 2.5 1.3 5.5 0 8"/></svg>';
+    const caption = doc.createElement("span");
+    caption.className = "motion-pad-caption";
+    caption.textContent = "摇一摇/倾斜";
+    toggle.appendChild(caption);
     toggle.title = "传感器模拟";
     const panel = doc.createElement("div");
     panel.className = "motion-pad-panel";
     panel.hidden = true;
-    toggle.addEventListener("click", () => { panel.hidden = !panel.hidden; });
-    const keys: [EmulatedControl, string, string][] = [
-      ["shake", "摇", "摇一摇"], ["up", "↑", "向后仰"], ["flip", "倒", "倒过来"],
-      ["left", "←", "向左倾"], ["down", "↓", "向前倾"], ["right", "→", "向右倾"],
-    ];
-    for (const [c, text, title] of keys) {
+    toggle.addEventListener("click", () => this._open(panel.hidden));
+    for (const [c, text, title] of PAD_KEYS) {
       const b = doc.createElement("button");
       b.type = "button";
       b.textContent = text;
       b.title = title;
       b.dataset.control = c;
-      const up = (e: PointerEvent) => { e.preventDefault(); motion.release(c); };
+      const up = (e: PointerEvent) => { e.preventDefault(); this._motion.release(c); };
       b.addEventListener("pointerdown", (e) => {
         e.preventDefault();
         try { b.setPointerCapture(e.pointerId); } catch { /* capture is a nicety */ }
-        motion.press(c);
+        this._motion.press(c);
       });
       b.addEventListener("pointerup", up);
       b.addEventListener("pointercancel", up);
@@ -258,7 +312,44 @@ export class MotionPad {
     root.append(panel, toggle);
     parent.appendChild(root);
     this.root = root;
+    this._toggle = toggle;
+    this._panel = panel;
+    this._caption = caption;
+  }
+
+  /** Hidden, it lets go of every key and closes. */
+  setShown(shown: boolean): void {
+    if (shown === this._shown) return;
+    this._shown = shown;
+    this.root.hidden = !shown;
+    if (!shown) {
+      this._open(false);
+      for (const [c] of PAD_KEYS) this._motion.release(c);
+    }
+  }
+
+  /** Stands the button and the keys on these boxes of the page; null: the pad's own corner. */
+  place(toggle: PageBox | null, panel: PageBox | null): void {
+    const key = JSON.stringify([toggle, panel]);
+    if (key === this._placed) return;
+    this._placed = key;
+    this.root.classList.toggle("placed", !!toggle);
+    const put = (el: HTMLElement, b: PageBox | null) => {
+      el.style.left = b ? `${b.left}px` : "";
+      el.style.top = b ? `${b.top}px` : "";
+      el.style.width = b ? `${b.width}px` : "";
+      el.style.height = b ? `${b.height}px` : "";
+    };
+    put(this._toggle, toggle);
+    put(this._panel, panel);
+    // Captions grow with the stage, and stay readable on the smallest.
+    this.root.style.fontSize = toggle ? `${Math.max(11, Math.min(18, toggle.width / 6))}px` : "";
   }
 
   remove(): void { this.root.remove(); }
+
+  private _open(open: boolean): void {
+    this._panel.hidden = !open;
+    this._caption.textContent = open ? "收起" : "摇一摇/倾斜";
+  }
 }

@@ -19,6 +19,8 @@ import { defineLevel } from "./level";
 const TURNIPS = 6;
 const SIGHT_RADIUS = 6000;
 const SIGHT_SPAN = 30;
+/** Degrees a second the cat's gaze turns: a degree a frame at 60 frames a second. */
+export const SWEEP_SPEED = 60;
 /** The sweep turns back when the wedge's leading edge passes these directions. */
 const SWEEP_MIN = -120;
 const SWEEP_MAX = -30;
@@ -30,7 +32,7 @@ export class Gate16back extends GateBase {
   graphics: Graphics | null = null;
   /** Turnips pulled so far. */
   _count = 0;
-  /** Degrees the wedge turns each frame. */
+  /** Which way the wedge turns: −1 clockwise, +1 back. */
   _step = -1;
 
   onLoad(): void {
@@ -54,12 +56,18 @@ export class Gate16back extends GateBase {
     if (gate < 1) this.scheduleOnce(() => showGuide(1), 0.04);
   }
 
-  gameUpdate(_dt: number): void {
+  gameUpdate(dt: number): void {
     const node = this.graphics?.node;
     if (!node || this._count >= TURNIPS) return;
-    // One degree a frame, as the cat turns its head, whatever the frame time.
-    node.angle += this._step;
-    if (node.angle < SWEEP_MIN || node.angle > SWEEP_MAX) this._step = -this._step;
+    // In game time, so the cat looks away as long on a slow phone as on a fast one.
+    const a = node.angle + this._step * SWEEP_SPEED * dt;
+    // Past an end it turns back there, whatever part of the frame's turn is left over.
+    if (a < SWEEP_MIN || a > SWEEP_MAX) {
+      this._step = -this._step;
+      node.angle = a < SWEEP_MIN ? 2 * SWEEP_MIN - a : 2 * SWEEP_MAX - a;
+    } else {
+      node.angle = a;
+    }
   }
 
   /** A tap on a turnip: pulled when the cat is looking elsewhere. */

@@ -9,6 +9,7 @@ import {
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToFree } from "./move-to-free";
+import { answerTaps } from "./touch-answer";
 
 /** Where the barbell comes back after a fake strongman drops it. */
 export const BARBELL_HOME = { x: 0, y: -220 } as const;
@@ -33,6 +34,11 @@ export class Gate12 extends GateBase {
   role3SpriteFrame: SpriteFrame[] = [];
   /** The barbell has been dropped on the real strongman. */
   _isOk = false;
+
+  onLoad(): void {
+    // Each strongman flexes when touched: all three look as strong as each other.
+    for (const role of [this.role1, this.role2, this.role3]) answerTaps(role?.node, "45点击字", 5);
+  }
 
   onMoveBarBellEnd(_drag: MoveToFree, _data?: string): void {
     Global.Audio?.playSound("12移动杠铃");

@@ -10,6 +10,7 @@ import {
 import { GateBase } from "./gate-base";
 import { defineLevel, ints } from "./level";
 import { MoveToFree } from "./move-to-free";
+import { squash } from "./touch-answer";
 
 /** The sleeve's travel: closed at the top, and where it lands when pulled down past the stop. */
 const SHELL_TOP = -5;
@@ -69,6 +70,11 @@ export class Gate19 extends GateBase {
   private _onShellEnd(_event: EventTouch): void {
     this._open = this.shellNode!.y < SHELL_OPEN;
     if (this._open) Global.Audio?.playSound("19打开盖子");
+    else {
+      // Still shut: it gives a little, and clicks back.
+      squash(this.shellNode);
+      Global.Audio?.playSound("19移动道具");
+    }
   }
 
   private _light(battery: Node, bay: Node): void {

@@ -10,6 +10,7 @@ import {
 import { GateBase } from "./gate-base";
 import { defineLevel, ints } from "./level";
 import { MoveToFree } from "./move-to-free";
+import { squash } from "./touch-answer";
 
 export const STONE_HOME = { x: 145, y: -180 } as const;
 /** Seconds from the chili reaching the mouth to the fire catching. */
@@ -45,6 +46,8 @@ export class Gate11 extends GateBase {
     if (!stone?.isValid) return;
     const [x = STONE_HOME.x, y = STONE_HOME.y] = ints(data);
     stone.setPosition(x, y);
+    // Home with a bump, so the jump back reads as the stone's own.
+    squash(stone);
   }
 
   OnTake(): boolean {

@@ -8,6 +8,7 @@ import {
 import { GateBase } from "./gate-base";
 import { defineLevel, ints } from "./level";
 import { MoveToFree } from "./move-to-free";
+import { squash } from "./touch-answer";
 
 /** The soil's travel, and the height at or below which the turnips are free. */
 export const SOIL_MIN = -20;
@@ -73,8 +74,13 @@ export class Gate1 extends GateBase {
   }
 
   private _release(): void {
-    this._onSoil = false;
     const soil = this.soil_img;
+    // Touched but not moved: the soil gives a little, to show it can be pushed.
+    if (this._onSoil && !this._soilMoved && !this._free && soil) {
+      squash(soil);
+      this.playSound("1移动土地");
+    }
+    this._onSoil = false;
     if (this._free || !soil || soil.y > SOIL_FREE) return;
     this._free = true;
     for (const sk of this._roles()) sk.setAnimation(0, "2", true);

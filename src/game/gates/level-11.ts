@@ -9,12 +9,29 @@ import {
 import { GateBase } from "./gate-base";
 import { defineLevel, keepInPlay, ints } from "./level";
 import { MoveToFree } from "./move-to-free";
+import { answerTouch } from "./touch-answer";
 
 /** The safe shudders: a tool bounced off it. */
 function shudder(node: Node): void {
   node.stopAllActions();
   node.angle = 0;
   tween(node).to(0.05, { angle: 3 }).to(0.1, { angle: -3 }).to(0.05, { angle: 0 }).start();
+}
+
+/**
+ * The tool is home already; its picture starts from where it was let go and goes back there, after a
+ * swing at the safe when it was let go over it, so the player sees the blow and the tool's way home.
+ */
+function goHome(tool: Node, fromX: number, fromY: number, swing: boolean): void {
+  const pic = tool.getChildByName("picture");
+  if (!pic) return;
+  pic.stopAllActions();
+  const restY = pic.y;
+  pic.setPosition(fromX - tool.x, fromY - tool.y + restY);
+  pic.angle = 0;
+  let t = tween(pic);
+  if (swing) t = t.to(0.08, { angle: 35 }).to(0.08, { angle: -10 }).to(0.06, { angle: 0 });
+  t.to(0.25, { x: 0, y: restY }, { easing: "quadOut" }).start();
 }
 
 export class Gate5 extends GateBase {
@@ -30,8 +47,10 @@ export class Gate5 extends GateBase {
     const [x = 0, y = 0] = ints(data);
     const safe = this.box;
     const hit = !!safe?.isValid && tool.getBoundingBoxToWorld().intersects(safe.getBoundingBoxToWorld());
+    const [fromX, fromY] = [tool.x, tool.y];
     tool.setPosition(x, y);
     this.playSound(x < 0 ? "5用铁锤开锁" : "5用钢锯开锁");
+    goHome(tool, fromX, fromY, hit);
     if (hit && safe) shudder(safe);
   }
 
@@ -39,6 +58,7 @@ export class Gate5 extends GateBase {
     const safe = drag?.node;
     const key = this.key;
     if (!safe?.isValid) return;
+    this.playSound("11移动石头");
     keepInPlay(safe);
     if (!key?.isValid || !key.parent) return;
     if (safe.getBoundingBoxToWorld().intersects(key.getBoundingBoxToWorld())) key.setSiblingIndex(0);
@@ -50,6 +70,7 @@ export class Gate5 extends GateBase {
     const port = this.box_keyPort;
     if (!key?.isValid) return;
     if (this._isOpen || !port?.isValid || !key.getBoundingBoxToWorld().intersects(port.getBoundingBoxToWorld())) {
+      answerTouch(key, "19移动道具");
       keepInPlay(key);
       return;
     }

@@ -42,6 +42,17 @@ export class Gate4 extends GateBase {
     const [x = 0, y = 0, right = 0] = ints(data);
     this._tick(x, y);
     this._isOk = right === 1;
+    // Found: the kitten hops up and mews, so the scene after the tap is plainly not the one before.
+    const kitten = this.role3;
+    if (right === 1 && kitten) {
+      const body = kitten.getChildByName("body");
+      if (body) {
+        body.stopAllActions();
+        body.y = 0;
+        tween(body).to(0.12, { y: 40 }, { easing: "quadOut" }).to(0.18, { y: 0 }, { easing: "bounceOut" }).start();
+      }
+      this.playSound("4猫叫");
+    }
   }
 
   OnTake(): boolean {
@@ -71,16 +82,22 @@ export class Gate4 extends GateBase {
       return;
     }
     const [a, b] = [this.role1, this.role2];
-    if (!this._canMove || !a || !b || !a.getBoundingBox().intersects(b.getBoundingBox())) return;
+    if (!this._canMove || !a || !b || !a.getBoundingBox().intersects(b.getBoundingBox())) {
+      // Put down somewhere, or held fast once the kitten is out: the cat mews about it.
+      this.playSound("7猫叫");
+      return;
+    }
     this._canMove = false;
     const kitten = this.role3;
     if (!kitten) return;
+    this.playSound("4猫叫");
     kitten.active = true;
     kitten.setScale(0.2);
     tween(kitten).to(0.35, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
   }
 
   private _tick(x: number, y: number): void {
+    this.playSound("28勾选");
     const tick = this.okImg;
     if (!tick) return;
     tick.setPosition(x, y);
@@ -124,7 +141,9 @@ function catData(w: number, h: number, flip: boolean, name: string): SkeletonDat
 export const CATS = [{ x: -190, y: 150 }, { x: 190, y: -40 }] as const;
 export const CAT_W = 230;
 export const CAT_H = 200;
-export const KITTEN = { x: 0, y: -110 } as const;
+export const KITTEN = { x: 0, y: -60 } as const;
+/** Where the tick goes when the kitten is ticked: under it, not over it, so the kitten stays in sight. */
+export const KITTEN_TICK = { x: 0, y: -160 } as const;
 
 function buildGate13(): Node {
   const root = new Node("Gate4");
@@ -144,7 +163,7 @@ function buildGate13(): Node {
   const button = kitten.addComponent(Button);
   button.transition = ButtonTransition.SCALE;
   button.zoomScale = 1.1;
-  button.clickEvents.push(EventHandler.create(root, "Gate4", "onClickCat", `${KITTEN.x},${KITTEN.y - TICK_DROP},1`));
+  button.clickEvents.push(EventHandler.create(root, "Gate4", "onClickCat", `${KITTEN_TICK.x},${KITTEN_TICK.y},1`));
   kitten.active = false;
 
   const cats = CATS.map(({ x, y }, i) => {

@@ -10,8 +10,9 @@ import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToFree } from "./move-to-free";
 import { MoveToPoint, SuccessType } from "./move-to-point";
+import { answerMisses, answerTouch, wobble } from "./touch-answer";
 
-/** Where a shake leaves the lid and the bin. */
+/** Where a shake leaves the lid and the bin (the bin's point is the middle of its base, so it lies on the stage). */
 export const LID_FALLEN = { x: -80, y: 65 } as const;
 export const BIN_FALLEN = { x: 280, y: 30, angle: 90 } as const;
 
@@ -30,6 +31,8 @@ export class Gate23 extends GateBase {
     if (drag) drag.enabled = false;
     // Before the shake the magnet only rattles where it lies.
     magnet?.on(TouchEventType.TOUCH_START, this._onMagnetTouch, this);
+    answerMisses(this, magnet, "19移动道具", () => !this._shaken || !!drag?.isOver);
+    for (const n of [this.trashcan, this.trashcanShell]) answerMisses(this, n, "25移动物体");
   }
 
   onOneShake(): void {
@@ -39,6 +42,7 @@ export class Gate23 extends GateBase {
     if (bin) {
       bin.setPosition(BIN_FALLEN.x, BIN_FALLEN.y);
       bin.angle = BIN_FALLEN.angle;
+      wobble(bin, 5);
     }
     const rubbish = this.rubbish;
     if (rubbish && !rubbish.active) {
@@ -66,16 +70,13 @@ export class Gate23 extends GateBase {
   }
 
   private _onMagnetTouch(): void {
-    const magnet = this.magnetite;
-    if (this._shaken || !magnet) return;
-    magnet.stopAllActions();
-    magnet.angle = 0;
-    tween(magnet).to(0.05, { angle: 8 }).to(0.1, { angle: -8 }).to(0.05, { angle: 0 }).start();
+    if (!this._shaken) answerTouch(this.magnetite, "19移动道具");
   }
 }
 registerComponent("Gate23", Gate23);
 
-export const BIN_AT = { x: 190, y: 30 } as const;
+/** The middle of the upright bin's base. */
+export const BIN_AT = { x: 190, y: -80 } as const;
 export const MAGNET_AT = { x: -200, y: -260 } as const;
 /** The spilt rubbish, and the magnet's target on it. */
 export const RUBBISH_AT = { x: 40, y: -60 } as const;
@@ -97,9 +98,12 @@ function buildGate16(): Node {
   root.addChild(aim);
 
   const bin = pieceNode("trashcan", binFrame(), BIN_W, BIN_H, BIN_AT.x, BIN_AT.y, 0);
+  // Turned about the middle of its base, the bin tipped over lies left of that point, inside the stage.
+  bin.setAnchorPoint(0.5, 0);
+  for (const part of bin.children) part.y += BIN_H / 2;
   bin.addComponent(MoveToFree);
   root.addChild(bin);
-  const lid = pieceNode("trashcanShell", lidFrame(), LID_W, LID_H, BIN_AT.x, BIN_AT.y + BIN_H / 2 + LID_H / 2 - 14, 0);
+  const lid = pieceNode("trashcanShell", lidFrame(), LID_W, LID_H, BIN_AT.x, BIN_AT.y + BIN_H + LID_H / 2 - 14, 0);
   lid.addComponent(MoveToFree);
   root.addChild(lid);
 

@@ -10,6 +10,10 @@ import {
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
+import { answerMisses, answerTaps, answerTouch } from "./touch-answer";
+
+/** A tug at something that will not come: the turnip, or the bunny still too small. */
+const TUG_SOUND = "1拔萝卜";
 
 export class Gate30 extends GateBase {
   magnifyin: Node | null = null;
@@ -19,6 +23,13 @@ export class Gate30 extends GateBase {
   soil: Node | null = null;
   _big = false;
   _pulled = false;
+
+  onLoad(): void {
+    // The turnip is stuck fast: tugged at, it only wiggles.
+    answerTaps(this.turnip1, TUG_SOUND, 6, () => !this._pulled);
+    const drag = this.magnifyin?.getComponent(MoveToPoint);
+    answerMisses(this, this.magnifyin, "19移动道具", () => !!drag?.isOver);
+  }
 
   onMoveMagnifyinEnd(drag: MoveToPoint, _data?: string): void {
     const glass = drag?.node ?? this.magnifyin;
@@ -36,11 +47,7 @@ export class Gate30 extends GateBase {
     const bunny = this.bunny;
     if (!this._big) {
       // Too small: it tugs in vain.
-      if (bunny) {
-        bunny.stopAllActions();
-        bunny.angle = 0;
-        tween(bunny).to(0.06, { angle: 10 }).to(0.12, { angle: -10 }).to(0.06, { angle: 0 }).start();
-      }
+      answerTouch(bunny, TUG_SOUND, 10);
       return;
     }
     this.playSound("30拔出萝卜");

@@ -44,6 +44,7 @@ export class Gate6 extends GateBase {
   onSelect(_event: EventTouch | null, data?: string): void {
     const c = ints(data)[0] ?? 0;
     if (!NAMES[c]) return;
+    this.playSound("6石头剪刀布");
     if (this.playSelect_lab) this.playSelect_lab.string = "";
     if (this.lab_robatSelect) this.lab_robatSelect.string = "";
     const win = this.lab_win;

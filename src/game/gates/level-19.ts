@@ -18,6 +18,8 @@ export const TILTED_X = [-650, -450, -250, 0] as const;
 export const START_X = [-250, -50, 150, 560] as const;
 export const CAT_Y = 70;
 export const CAT_SIZE = 170;
+/** How far the cake set before the birthday cat reaches up over its box (its chin, not its face). */
+const CAKE_OVERLAP = 15;
 
 function wobble(n: Node, deg: number): void {
   n.stopAllActions();
@@ -67,6 +69,12 @@ export class Gate7 extends GateBase {
       if (!pic || !cat.getBoundingBoxToWorld().intersects(box)) continue;
       // The birthday cat beams; the others shake their heads.
       wobble(pic, cat === this.cat4 ? 4 : 12);
+      if (cat === this.cat4 && cat.parent === cake.parent) {
+        // Set down before the cat, under its face, still touching it.
+        cake.stopAllActions();
+        tween(cake).to(0.15, { x: cat.x, y: cat.y - CAT_SIZE / 2 - cake.height / 2 + CAKE_OVERLAP }).start();
+        return;
+      }
     }
     const hw = cake.width / 2;
     const x = Math.max(PLAY_AREA.xMin + hw, Math.min(PLAY_AREA.xMax - hw, cake.x));

@@ -18,6 +18,10 @@ export const BUBBLES = [
   { x: 162, y: 334, r: 70 },
 ] as const;
 export const GIRL = { x: -190, y: -170 } as const;
+/** Seconds between her stirring in her sleep. */
+const STIR_EVERY = 4;
+/** The street lamp of the background: its head and the top of its post. */
+export const LAMP = { x: 259, y: 110, w: 110, h: 200 } as const;
 
 export class Gate10 extends GateBase {
   dreamSprites: SpriteFrame[] = [];
@@ -46,7 +50,14 @@ export class Gate10 extends GateBase {
       g.stroke();
     }
     this.onClickRole();
+    // Now and then she stirs in her sleep, so she reads as someone to touch.
+    this.schedule(this._stir, STIR_EVERY);
   }
+
+  private _stir = (): void => {
+    const face = this.role?.node;
+    if (!this._isOk && face?.isValid) wobble(face);
+  };
 
   /** Deals three different dreams at random, in the order drawn. */
   onClickRole(_event?: unknown, _data?: string): void {
@@ -75,9 +86,22 @@ export class Gate10 extends GateBase {
       this._warm();
       return;
     }
+    // Not what warms her: dropped on her, she shakes her head.
+    const face = this.role?.node;
+    if (body && face?.isValid && bubble.getBoundingBoxToWorld().intersects(body.getBoundingBoxToWorld())) wobble(face);
     const [x = 0, y = 0] = ints(data);
     bubble.setPosition(x, y);
     pop(bubble);
+  }
+
+  /** The street lamp flickers when touched: scenery that answers, so a tap on it is not lost. */
+  onClickLamp(_event?: unknown, _data?: string): void {
+    this.playSound("70点击");
+    const glow = this.node.getChildByName("lamp")?.getChildByName("glow");
+    if (!glow) return;
+    glow.stopAllActions();
+    glow.opacity = 0;
+    tween(glow).to(0.06, { opacity: 230 }).to(0.08, { opacity: 60 }).to(0.06, { opacity: 200 }).to(0.25, { opacity: 0 }).start();
   }
 
   OnTake(): boolean {
@@ -89,6 +113,7 @@ export class Gate10 extends GateBase {
     for (const s of [this.dream_1, this.dream_2, this.dream_3]) s?.node.parent?.getComponent(MoveToFree)?.destroy();
     const role = this.role;
     role?.node.getComponent(Button)?.destroy();
+    this.roleBody?.getComponent(Button)?.destroy();
     if (role && this.roleSpriteFrame) {
       role.spriteFrame = this.roleSpriteFrame;
       pop(role.node);
@@ -132,6 +157,10 @@ function buildGate20(): Node {
   girl.setPosition(GIRL.x, GIRL.y);
   girl.addChild(shadowNode(BODY_W, 40, 0, -BODY_H / 2 - 40));
   const body = spriteNode("roleBody", bodyFrame(), BODY_W, BODY_H, 0, -60);
+  // All of her answers a tap, not only her face.
+  const bb = body.addComponent(Button);
+  bb.transition = ButtonTransition.NONE;
+  bb.clickEvents.push(EventHandler.create(root, "Gate10", "onClickRole", ""));
   girl.addChild(body);
   const face = spriteNode("role", emoji("cold_face"), 160, 160, 0, 100);
   const b = face.addComponent(Button);
@@ -142,6 +171,22 @@ function buildGate20(): Node {
   comp.role = face.getComponent(Sprite);
   comp.roleSpriteFrame = emoji("smiling_face");
   comp.roleBody = body;
+
+  // Over the lamp drawn in the street: a tap makes it flicker.
+  const lamp = new Node("lamp");
+  lamp.setContentSize(LAMP.w, LAMP.h);
+  lamp.setPosition(LAMP.x, LAMP.y);
+  const lampGlow = new Node("glow");
+  const gg = lampGlow.addComponent(Graphics);
+  gg.fillColor = color("#fff3b8", 0.55);
+  gg.circle(0, LAMP.h / 2 - 50, 90);
+  gg.fill();
+  lampGlow.opacity = 0;
+  lamp.addChild(lampGlow);
+  const lb = lamp.addComponent(Button);
+  lb.transition = ButtonTransition.NONE;
+  lb.clickEvents.push(EventHandler.create(root, "Gate10", "onClickLamp", ""));
+  root.addChild(lamp);
 
   // The bubbles float up from her head, small to large.
   const dreams = new Node("dreamRoot");

@@ -26,7 +26,7 @@ export class Gate13 extends GateBase {
   mouse: Sprite | null = null;
   mouseSpriteFrame: SpriteFrame | null = null;
   anim: UIFrameAnimate | null = null;
-  /** The wheel's speed, degrees per frame. */
+  /** The wheel's speed, degrees per sixtieth of a second (a frame at 60 frames a second). */
   _speed = 0;
   _held = false;
   /** The hold changed since the last frame. */
@@ -60,19 +60,21 @@ export class Gate13 extends GateBase {
     this._release();
   }
 
-  gameUpdate(_dt: number): void {
+  gameUpdate(dt: number): void {
     const light = this.light;
     if (this._holdChanged && light) {
       this._holdChanged = false;
       light.stopAllActions();
       tween(light).to(2, { opacity: this._held ? 255 : 0 }).start();
     }
+    // The wheel's figures are per sixtieth of a second: this frame counts for `f` of them.
+    const f = dt * 60;
     if (this._held) {
-      if (this._speed < MAX_SPEED) this._speed = Math.min(MAX_SPEED, this._speed + 3 / (MAX_SPEED - this._speed));
+      if (this._speed < MAX_SPEED) this._speed = Math.min(MAX_SPEED, this._speed + (3 / (MAX_SPEED - this._speed)) * f);
     } else {
-      this._speed = Math.max(0, this._speed - (this._speed * 3) / 20);
+      this._speed = Math.max(0, this._speed * (1 - 3 / 20) ** f);
     }
-    if (this.circle) this.circle.angle -= this._speed;
+    if (this.circle) this.circle.angle -= this._speed * f;
     const anim = this.anim;
     if (this._speed > AT_REST) {
       if (anim && !anim.isRun) anim.startAnimate(-1);

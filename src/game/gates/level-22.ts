@@ -11,6 +11,7 @@ import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToFree, followTouch } from "./move-to-free";
 import { MoveToPoint } from "./move-to-point";
+import { answerMisses, answerTouch } from "./touch-answer";
 
 export const CAR = { x: 0, y: -60 } as const;
 export const FLAT = { x: -170, y: -170 } as const;
@@ -29,6 +30,12 @@ export class Gate17 extends GateBase {
   _isOk = false;
 
   onLoad(): void {
+    const ring = this.node.getChildByName("ring");
+    const ringDrag = ring?.getComponent(MoveToPoint);
+    // The ring fits over the flat, and the wheel goes anywhere: both only answer.
+    answerMisses(this, ring, "25移动物体");
+    answerMisses(this, this.node.getChildByName("woodWheel"), "25移动物体");
+    ring?.on(TouchEventType.TOUCH_START, () => { if (ringDrag?.isOver) answerTouch(ring, "25移动物体"); });
     const t = this.tires;
     if (!t) return;
     t.on(TouchEventType.TOUCH_START, this._onTireStart, this);
@@ -39,7 +46,12 @@ export class Gate17 extends GateBase {
 
   onClickSwitch(_event?: unknown, _data?: string): void {
     const spare = this.tires;
-    if (!spare || spare.active) return;
+    if (!spare) return;
+    if (spare.active) {
+      // Open already: it only clicks.
+      answerTouch(this.node.getChildByName("switch"), "70点击", 5);
+      return;
+    }
     this.playSound("17开后尾箱");
     const lid = this.tailBox;
     if (lid) tween(lid).to(0.2, { angle: 0 }).start();
@@ -65,7 +77,10 @@ export class Gate17 extends GateBase {
     const t = this.tires!;
     t.setScale(1);
     const flat = this.oldTires;
-    if (!flat || !flat.active || !t.getBoundingBoxToWorld().intersects(flat.getBoundingBoxToWorld())) return;
+    if (!flat || !flat.active || !t.getBoundingBoxToWorld().intersects(flat.getBoundingBoxToWorld())) {
+      answerTouch(t, "25移动物体");
+      return;
+    }
     this.playSound("17修轮胎");
     flat.active = false;
     this._isOk = true;

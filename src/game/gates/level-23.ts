@@ -12,6 +12,7 @@ import { GateBase } from "./gate-base";
 import { defineLevel, ints } from "./level";
 import { MoveToFree } from "./move-to-free";
 import { MoveToPoint } from "./move-to-point";
+import { answerMisses } from "./touch-answer";
 
 export const SPIT_Y = 21;
 export const PILE = { x: 0, y: GROUND_Y + 30 } as const;
@@ -33,6 +34,20 @@ export class Gate20 extends GateBase {
   _wood = 0;
   _torchUsed = false;
   _isOk = false;
+
+  onLoad(): void {
+    const piece = (name: string) => this.node.getChildByName(name);
+    for (const name of ["log1", "log2"]) {
+      const log = piece(name);
+      const d = log?.getComponent(MoveToPoint);
+      answerMisses(this, log, "20移动木材", () => !!d?.isOver);
+    }
+    const torch = this.torchNode;
+    const td = torch?.getComponent(MoveToPoint);
+    // Before there is wood to light, the torch stays put and only sways.
+    answerMisses(this, torch, "25移动物体", () => !!td?.isOver);
+    answerMisses(this, piece("bucket"), "25移动物体");
+  }
 
   onMoveWoodEnd(drag: MoveToPoint, data?: string): void {
     this.playSound("20移动木材");

@@ -10,6 +10,7 @@ import { UIFrameAnimate } from "../ui/ui-frame-animate";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToFree } from "./move-to-free";
+import { answerTouch } from "./touch-answer";
 
 export const DOG_START = { x: -230, y: -230 } as const;
 export const DOG_AT_SOFA = { x: -93, y: -5 } as const;
@@ -51,7 +52,12 @@ export class Gate21 extends GateBase {
 
   onClickDog(_event?: unknown, _data?: string): void {
     // The chase runs once; later taps have nothing to add.
-    if (!this._foodAtCat || this._chasing) return;
+    if (this._chasing) return;
+    if (!this._foodAtCat) {
+      // Nothing to chase for yet: the dog only wags.
+      answerTouch(this.dog?.node, "21狗叫", 8);
+      return;
+    }
     const dog = this.dog;
     const cat = this.cat;
     if (!dog || !cat) return;

@@ -1,5 +1,5 @@
 // Level 26 "给气球充气": the balloon set over the cola bottle's mouth blows up when the phone is shaken.
-import { EventHandler, Node, Sprite, registerComponent, tween } from "../../engine";
+import { EventHandler, Node, Sprite, TouchEventType, registerComponent, tween } from "../../engine";
 import type { SpriteFrame } from "../../engine";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import {
@@ -10,6 +10,7 @@ import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToFree } from "./move-to-free";
 import { MoveToPoint } from "./move-to-point";
+import { answerMisses, answerTaps, toFront, wobble } from "./touch-answer";
 
 export const BOTTLE = { x: 237, y: COUNTER_Y + BOTTLE_H / 2 - 10 } as const;
 /** Where the limp balloon hangs over the bottle's mouth. */
@@ -27,6 +28,15 @@ export class Gate24 extends GateBase {
 
   onLoad(): void {
     this.setAccelerometerEnabled(true);
+    // What the player takes comes in front, so a tool let go over the balloon or the bottle stays in sight.
+    const balloon = this.balloons?.node;
+    const decoys = ["fan", "pump"].map((n) => this.node.getChildByName(n));
+    for (const n of [balloon, ...decoys]) n?.on(TouchEventType.TOUCH_START, () => toFront(n));
+    for (const n of decoys) answerMisses(this, n, "25移动物体");
+    const drag = balloon?.getComponent(MoveToPoint);
+    answerMisses(this, balloon, "25移动物体", () => !!drag?.isOver);
+    const bottle = this.kele?.node;
+    answerTaps(bottle, "70点击", 4);
   }
 
   onMoveToKeLe(_drag?: MoveToPoint, _data?: string): void {
@@ -34,7 +44,12 @@ export class Gate24 extends GateBase {
   }
 
   onOneShake(): void {
-    if (!this._placed) return;
+    if (!this._placed) {
+      // Nothing on the bottle to catch the gas: the cola only sloshes.
+      wobble(this.kele?.node, 6);
+      this.playSound("24摇晃可乐");
+      return;
+    }
     this._isOk = true;
     const balloon = this.balloons;
     if (balloon) {

@@ -7,9 +7,10 @@ import { backgroundNode, spriteNode } from "../../content/art/nodes";
 import { FAR_LANE, LIGHT_H, LIGHT_W, NEAR_LANE, lightFrame, streetFrame } from "../../content/art/levels/level-27";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
+import { answerTouch } from "./touch-answer";
 
-/** Units per frame, not scaled by frame time. */
-export const WALK_SPEED = 5;
+/** Units a second: 5 a frame at 60 frames a second, in game time, so the crossing is the same on any phone. */
+export const WALK_SPEED = 300;
 export const FAR_KERB_Y = 390;
 export const WALKER_START = { x: 0, y: -200 } as const;
 export const CAR1_START = { x: -620, y: NEAR_LANE } as const;
@@ -26,7 +27,8 @@ export class Gate26 extends GateBase {
   red: Node | null = null;
   _canMove = false;
   _walking = false;
-  _steps = 0;
+  /** Seconds walked, for the sway. */
+  _walked = 0;
 
   onLoad(): void {
     this.setTouchEnabled(true);
@@ -39,7 +41,11 @@ export class Gate26 extends GateBase {
   }
 
   onTouchEnded(_event: EventTouch): void {
-    if (!this._canMove) return;
+    if (!this._canMove) {
+      // Red still (or knocked over): the walker only shifts on his feet.
+      if (!this.isFail && !this._walking) answerTouch(this.role, "45点击字", 5);
+      return;
+    }
     this._walking = !this._walking;
     this.playSound("26过马路");
     this.playSound("26汽车移动");
@@ -54,15 +60,16 @@ export class Gate26 extends GateBase {
     }
   }
 
-  gameUpdate(_dt: number): void {
+  gameUpdate(dt: number): void {
     const role = this.role;
     if (!role || !this._walking) {
       if (role) role.angle = this.isFail ? role.angle : 0;
       return;
     }
-    role.y += WALK_SPEED;
+    role.y += WALK_SPEED * dt;
     // A little sway while walking.
-    role.angle = Math.sin(++this._steps * 0.5) * 6;
+    this._walked += dt;
+    role.angle = Math.sin(this._walked * 30) * 6;
     if (role.y >= FAR_KERB_Y) {
       role.y = FAR_KERB_Y;
       role.angle = 0;

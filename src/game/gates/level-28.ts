@@ -11,6 +11,7 @@ import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
 import { followTouch } from "./move-to-free";
+import { answerMisses, answerTouch } from "./touch-answer";
 
 export const CAN_HOME = { x: 187, y: -257 } as const;
 export const POT = { x: 170, y: -40 } as const;
@@ -26,9 +27,19 @@ export class Gate25 extends GateBase {
   flowerpot: Node | null = null;
   flowerMask: Mask | null = null;
   _planted = false;
+  /** The touch that turned him round, which needs no other answer. */
+  _turnedBy: number | null = null;
 
   onLoad(): void {
     this.role?.node.on(TouchEventType.TOUCH_MOVE, this._onRoleMove, this);
+    // A touch on him that does not turn him round (a tap, a swipe the wrong way) gets a little stir.
+    this.role?.node.on(TouchEventType.TOUCH_END, this._onRoleEnd, this);
+    this.role?.node.on(TouchEventType.TOUCH_CANCEL, this._onRoleEnd, this);
+    for (const name of ["seed", "paint"]) {
+      const n = this.node.getChildByName(name);
+      const d = n?.getComponent(MoveToPoint);
+      answerMisses(this, n, "25移动物体", () => !!d?.isOver);
+    }
     const k = this.kettle;
     if (!k) return;
     k.on(TouchEventType.TOUCH_MOVE, this._onKettleMove, this);
@@ -50,10 +61,16 @@ export class Gate25 extends GateBase {
     return (this.roleRoot?.scaleX ?? 1) < 0.3;
   }
 
+  private _onRoleEnd(event: EventTouch): void {
+    if (this._turnedBy === event.getID()) return;
+    answerTouch(this.role?.node, "45点击字", 4);
+  }
+
   private _onRoleMove(event: EventTouch): void {
     const holder = this.roleRoot;
     if (!holder || holder.scaleX < 0) return;
     if (event.getLocation().x - event.getStartLocation().x < SWIPE) return;
+    this._turnedBy = event.getID();
     this.playSound("25转动人物");
     holder.scaleX = Math.max(-1, -holder.scaleX);
     if (holder.scaleX < -0.3 && this.role && this.roleSpriteFrame) this.role.spriteFrame = this.roleSpriteFrame;

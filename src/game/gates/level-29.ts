@@ -1,6 +1,6 @@
 // Level 29 "他来过网吧吗？": the customer swears he has never been here; a shake drops his ID card, and the
 // card on the reader shows his member's balance.
-import { EventHandler, Node, registerComponent, tween } from "../../engine";
+import { EventHandler, Node, TouchEventType, registerComponent, tween } from "../../engine";
 import { color, emoji } from "../../content/art/kit";
 import { backgroundNode, labelNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import {
@@ -10,6 +10,7 @@ import {
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
+import { answerMisses, answerTaps, squash } from "./touch-answer";
 
 export const CARD_DROP_FROM = { x: 160, y: -190 } as const;
 export const CARD_ON_FLOOR = { x: 70, y: -330 } as const;
@@ -30,6 +31,16 @@ export class Gate29 extends GateBase {
       drag.autoTouch = false;
       drag.setTouchEnabled(false);
     }
+    answerMisses(this, this.idCard, "29身份证掉落", () => !!drag?.isOver);
+    const piece = (name: string) => this.node.getChildByName(name);
+    // He sticks to his story.
+    const man = piece("customer");
+    answerTaps(man, "45点击字", 5);
+    man?.on(TouchEventType.TOUCH_START, () => squash(piece("speech")));
+    // The reader bleeps for a card; the screen asks for one again.
+    answerTaps(piece("reader"), "9输入电梯楼层", 4);
+    answerTaps(piece("monitor"), "70点击", 3);
+    piece("monitor")?.on(TouchEventType.TOUCH_START, () => { if (this.tishi?.active) squash(this.tishi); });
   }
 
   onOneShake(): void {

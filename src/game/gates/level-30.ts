@@ -1,18 +1,21 @@
 // Level 30 "扶老人过马路": the old man fakes an accident in the middle of the road, unless the phone has
 // first been handed to a bystander across the street to film the crossing.
-import { EventHandler, Node, registerComponent, tween } from "../../engine";
-import { emoji } from "../../content/art/kit";
-import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
+import { EventHandler, Label, Node, TouchEventType, registerComponent, tween } from "../../engine";
+import { color, emoji } from "../../content/art/kit";
+import { backgroundNode, labelNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { BODY_H, BODY_W, CROSSING_X, FAR_LANE, NEAR_LANE, oldBodyFrame, streetFrame } from "../../content/art/levels/level-30";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
 import { MoveToPoint } from "./move-to-point";
+import { answerTaps, answerTouch, wobble } from "./touch-answer";
 
 export const WALKER_START = { x: CROSSING_X, y: -300 } as const;
 export const WALK_TO_Y = 300;
 /** He goes down in the middle of the road, between these heights. */
 const FAKE_ZONE = { above: -75, upTo: 80 } as const;
 export const BYSTANDER = { x: 230, y: 290 } as const;
+/** Seconds from the level opening to the old man setting off, counted down over his head. */
+export const SET_OFF = 3;
 
 export class Gate27 extends GateBase {
   role: Node | null = null;
@@ -25,7 +28,21 @@ export class Gate27 extends GateBase {
     this.setTouchEnabled(true);
     if (this.car1) tween(this.car1).to(1.5, { x: 30 }).start();
     if (this.car2) tween(this.car2).to(1, { x: 30 }).start();
-    this.scheduleOnce(() => this._setOff(), 3);
+    this.scheduleOnce(() => this._setOff(), SET_OFF);
+    // The seconds left before he goes, in sight from the start.
+    for (let i = 1; i < SET_OFF; i++) this.scheduleOnce(() => this._count(SET_OFF - i), i);
+    this._count(SET_OFF);
+    const phone = this.node.getChildByName("phone");
+    const drag = phone?.getComponent(MoveToPoint);
+    const passerby = this.node.getChildByName("passerby");
+    const letGo = () => {
+      // Where it was let go, before a miss sends it back.
+      const onHim = !!passerby && phone!.getBoundingBoxToWorld().intersects(passerby.getBoundingBoxToWorld());
+      this.scheduleOnce(() => this._phoneMissed(phone!, drag, onHim ? passerby : null), 0);
+    };
+    phone?.on(TouchEventType.TOUCH_END, letGo);
+    phone?.on(TouchEventType.TOUCH_CANCEL, letGo);
+    for (const n of [passerby, this.node.getChildByName("bystander")]) answerTaps(n, "45点击字", 5);
   }
 
   onMovePhoneEnd(drag?: MoveToPoint, _data?: string): void {
@@ -58,9 +75,28 @@ export class Gate27 extends GateBase {
     return this._phoneHanded && !this.isFail && !this.OnTake();
   }
 
+  private _count(n: number): void {
+    const label = this.node.getChildByName("countdown");
+    if (!label) return;
+    const text = label.getComponent(Label);
+    if (text) text.string = String(n);
+    label.setScale(1.4);
+    tween(label).to(0.2, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
+  }
+
+  /** A phone let go anywhere but with her comes back; the other passer-by, offered it, shakes his head. */
+  private _phoneMissed(phone: Node, drag: MoveToPoint | null | undefined, offeredTo: Node | null): void {
+    if (!phone.isValid || drag?.isOver) return;
+    answerTouch(phone, "25移动物体");
+    if (offeredTo) wobble(offeredTo, 10);
+  }
+
   private _setOff(): void {
     const role = this.role;
+    const label = this.node.getChildByName("countdown");
+    if (label) label.active = false;
     if (!role) return;
+    this.playSound("26过马路");
     this._moving = true;
     tween(role)
       .to(1.5, { x: role.x, y: WALK_TO_Y })
@@ -95,6 +131,9 @@ function buildGate30(): Node {
   man.addChild(spriteNode("head", emoji("old_man"), 90, 90, 0, 50));
   root.addChild(man);
   comp.role = man;
+  const count = labelNode("countdown", String(SET_OFF), 64, 90, 80, { color: color("cream"), bold: true, outlineWidth: 5 });
+  count.setPosition(WALKER_START.x, WALKER_START.y + 150);
+  root.addChild(count);
 
   const phone = pieceNode("phone", emoji("mobile_phone"), 84, 120, 190, -320);
   const drag = phone.addComponent(MoveToPoint);

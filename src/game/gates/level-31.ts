@@ -49,6 +49,7 @@ export class Gate31 extends GateBase {
         pic.stopAllActions();
         tween(pic).to(0.08, { angle: -8 }).to(0.12, { angle: 4 }).to(0.08, { angle: 0 }).start();
       }
+      this.playSound("45点击字");
       return;
     }
     leaf.active = false;

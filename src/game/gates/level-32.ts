@@ -9,6 +9,7 @@ import {
 } from "../../content/art/levels/level-32";
 import { GateBase } from "./gate-base";
 import { defineLevel } from "./level";
+import { answerTaps } from "./touch-answer";
 
 export const SUN_MIN = 150;
 export const SUN_MAX = 373;
@@ -27,6 +28,9 @@ export class Gate32 extends GateBase {
 
   onLoad(): void {
     this.sun?.on(TouchEventType.TOUCH_MOVE, this._onSunMove, this);
+    // The sun and the owl answer a touch: a wobble, a click for the sun, a hoot for the owl.
+    answerTaps(this.sun, "70点击", 6);
+    answerTaps(this.node.getChildByName("owl"), "32猫头鹰叫声", 4);
     this._hoot();
     this.schedule(this._hoot, HOOT_EVERY);
   }

@@ -1,15 +1,14 @@
-// Level 11: the hammer bounces off; the safe pushed aside shows its key, which goes into the keyhole.
+// Level 11: the hammer bounces off the safe and goes home; the safe pushed aside shows its key, which goes into the keyhole.
 import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 export default solution({
   steps: [
     { drag: "hammer", to: "room/box" },
-    { wait: 200 },
     {
       run: async ({ stage, g }) => {
-        const back = await stage.where(g, "hammer");
-        expect(back.x).toBeCloseTo(-163, -1);
+        // It swings at the safe and goes back home in sight.
+        await expect.poll(async () => Math.round((await stage.where(g, "hammer")).x / 10), { timeout: 3_000 }).toBe(-16);
       },
     },
     { drag: "room/box", toXY: [-200, 290] },

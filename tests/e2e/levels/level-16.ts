@@ -8,8 +8,11 @@ export default solution({
     { until: "rubbish" },
     {
       run: async ({ g, stage }) => {
-        const bin = await stage.where(g, "trashcan");
-        expect(bin.x).toBeGreaterThan(250);
+        // Tipped over on its side, whole on the stage.
+        const bin = (await g.live(stage.path("trashcan"))).rect;
+        expect(bin.width).toBeGreaterThan(bin.height);
+        const bg = (await g.live(stage.path("bg"))).rect;
+        expect(bin.x + bin.width).toBeLessThanOrEqual(bg.x + bg.width + 1);
       },
     },
     { drag: "magnetite", to: "moveAim" },

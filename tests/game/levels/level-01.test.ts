@@ -3,7 +3,7 @@ import { Button, Component, registerComponent } from "../../../src/engine";
 import type { Node } from "../../../src/engine";
 import { Global } from "../../../src/sdk/global";
 import level1, { CAUGHT_SOUND, Gate16back } from "../../../src/game/gates/level-01";
-import { FRAME, mountLevel, sounds, tap, wait } from "./level-harness";
+import { FRAME, FRAME_RATES, mountLevel, sounds, tap, wait } from "./level-harness";
 import type { Mounted } from "./level-harness";
 
 /** Stands in for the guide: records which guide the level asked for. */
@@ -82,16 +82,25 @@ describe("level 1: pull the turnips while the cat looks away", () => {
     expect(GuideProbe.shown).toEqual([1]);
   });
 
-  it("sweeps one degree a frame between -120 and -30 and back", () => {
+  it.each(FRAME_RATES)("at %i frames a second the gaze sweeps 60° a second and turns back at the same times", (fps) => {
+    mount(1);
+    wedge().angle = -60;
+    const seen: number[] = [];
+    // -60 → -120 in 1 s, back to -60 in the next.
+    for (let i = 0; i < 4; i++) { wait(0.5, 1 / fps); seen.push(Math.round(wedge().angle)); }
+    expect(seen).toEqual([-90, -120, -90, -60]);
+  });
+
+  it("sweeps a degree a frame at 60 frames a second, turning back at -120 and at -30", () => {
     mount(1);
     wedge().angle = -118;
     const seen: number[] = [];
-    for (let i = 0; i < 4; i++) { frames(1); seen.push(wedge().angle); }
-    expect(seen).toEqual([-119, -120, -121, -120]);
+    for (let i = 0; i < 4; i++) { frames(1); seen.push(Math.round(wedge().angle * 1000) / 1000); }
+    expect(seen).toEqual([-119, -120, -119, -118]);
     wedge().angle = -32;
     seen.length = 0;
-    for (let i = 0; i < 4; i++) { frames(1); seen.push(wedge().angle); }
-    expect(seen).toEqual([-31, -30, -29, -30]);
+    for (let i = 0; i < 4; i++) { frames(1); seen.push(Math.round(wedge().angle * 1000) / 1000); }
+    expect(seen).toEqual([-31, -30, -31, -32]);
   });
 
   it("a tap on a turnip in the cat's sight pulls nothing: the turnip wobbles and the cat jumps and meows", () => {

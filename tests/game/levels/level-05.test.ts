@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine";
 import { MoveToFree } from "../../../src/game/gates/move-to-free";
 import level5, { BARBELL_HOME, Gate12, LIFTER_X, LIFTER_Y } from "../../../src/game/gates/level-05";
-import { drag, dragTo, mountLevel, sounds, wait } from "./level-harness";
+import { drag, dragTo, mountLevel, moving, sounds, tap, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level5.prefab(), Gate12);
@@ -95,5 +95,16 @@ describe("level 5: find the real strongman with the barbell", () => {
     expect(level.barbell.getComponent(MoveToFree)).toBeNull();
     drag(level.barbell, 100, 100);
     expect([level.barbell.x, level.barbell.y]).toEqual([BARBELL_HOME.x, BARBELL_HOME.y]);
+  });
+
+  it("each strongman answers a tap alike, and none of them lifts anything for it", () => {
+    const level = mount();
+    sounds();
+    for (const role of [level.comp.role1!, level.comp.role2!, level.comp.role3!]) {
+      tap(role.node);
+      expect(moving(role.node)).toBe(true);
+    }
+    expect(sounds()).toEqual(["45点击字", "45点击字", "45点击字"]);
+    expect(level.comp.OnTake()).toBe(false);
   });
 });

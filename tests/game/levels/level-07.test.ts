@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import { MoveToFree } from "../../../src/game/gates/move-to-free";
 import level7, { Gate19 } from "../../../src/game/gates/level-07";
-import { dragTo, mountLevel, sounds, wait, worldOf } from "./level-harness";
+import { dragTo, mountLevel, moving, sounds, wait, worldOf } from "./level-harness";
 
 const HOME: Record<string, [number, number]> = { item1: [-190, -235], item2: [0, -235], item3: [190, -235] };
 
@@ -41,7 +41,9 @@ describe("level 7: open the torch and put the battery in", () => {
     sounds();
     slideShell(level, ...steps);
     expect(level.shell.y).toBe(y);
-    expect(sounds()).toEqual(open ? ["19打开盖子"] : []);
+    // Let go still shut, it gives a little and clicks back.
+    expect(sounds()).toEqual(open ? ["19打开盖子"] : ["19移动道具"]);
+    expect(moving(level.shell)).toBe(!open);
   });
 
   it("the battery dropped on the closed bay jumps home", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MoveToFree } from "../../../src/game/gates/move-to-free";
 import level8, { Gate11, STONE_HOME } from "../../../src/game/gates/level-08";
-import { dragTo, mountLevel, sounds, wait, worldOf } from "./level-harness";
+import { dragTo, mountLevel, moving, sounds, wait, worldOf } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level8.prefab(), Gate11);
@@ -61,6 +61,7 @@ describe("level 8: warm the old man", () => {
     for (const [x, y] of [[-200, 100], [0, -300], [STONE_HOME.x + 5, STONE_HOME.y]]) {
       dragTo(level.stone, level.root, x!, y!);
       expect([level.stone.x, level.stone.y]).toEqual([STONE_HOME.x, STONE_HOME.y]);
+      expect(moving(level.stone)).toBe(true);
     }
     expect(sounds()).toEqual(["11移动石头", "11移动石头", "11移动石头"]);
     // Even on the man's mouth it is not eaten.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import level10, { Gate1, HOMES, SOIL_START } from "../../../src/game/gates/level-10";
-import { dragTo, mountLevel, sounds, wait } from "./level-harness";
+import { dragTo, mountLevel, moving, sounds, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level10.prefab(), Gate1);
@@ -72,5 +72,16 @@ describe("level 10: pull the soil down to free the turnips", () => {
     level.pullSoil(100);
     expect(level.soil.y).toBe(SOIL_START - 100);
     expect(level.comp.OnTake()).toBe(true);
+  });
+
+  it("the soil touched without being moved gives a little with its sound, and frees nothing", () => {
+    const level = mount();
+    sounds();
+    level.pullSoil();
+    expect(moving(level.soil)).toBe(true);
+    expect(sounds()).toEqual(["1移动土地"]);
+    wait(0.5);
+    expect(level.soil.y).toBe(SOIL_START);
+    expect(level.comp.OnTake()).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MoveToFree } from "../../../src/game/gates/move-to-free";
 import level11, { Gate5, SAFE_AT } from "../../../src/game/gates/level-11";
-import { dragTo, mountLevel, sounds, wait, worldOf } from "./level-harness";
+import { dragTo, mountLevel, moving, sounds, wait, worldOf } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level11.prefab(), Gate5);
@@ -63,5 +63,30 @@ describe("level 11: the key under the safe opens it", () => {
     dragTo(level.c.box!, level.root, SAFE_AT.x, SAFE_AT.y);
     expect([level.c.box!.x, level.c.box!.y]).toEqual([at.x, at.y]);
     expect(sounds()).toEqual([]);
+  });
+
+  it("a blow of the hammer shows: it swings at the safe, the safe shudders, and the hammer goes back in sight", () => {
+    const level = mount();
+    const hammer = level.tool("hammer");
+    const pic = hammer.getChildByName("picture")!;
+    const rest = { x: pic.x, y: pic.y };
+    dragTo(hammer, level.root, level.port().x, level.port().y);
+    wait(0.1);
+    expect(Math.abs(pic.angle)).toBeGreaterThan(5);
+    expect(moving(level.c.box!)).toBe(true);
+    // Seen where it was let go, on its way home.
+    expect(Math.hypot(pic.x - rest.x, pic.y - rest.y)).toBeGreaterThan(50);
+    wait(0.6);
+    expect([pic.x, pic.y, pic.angle]).toEqual([rest.x, rest.y, 0]);
+  });
+
+  it("the safe and the key answer every drop: a thud for the safe, a wobble and a clink for a key off the keyhole", () => {
+    const level = mount();
+    sounds();
+    level.moveSafeAside();
+    expect(sounds()).toEqual(["11移动石头"]);
+    dragTo(level.c.key!, level.root, 150, -20);
+    expect(moving(level.c.key!)).toBe(true);
+    expect(sounds()).toEqual(["19移动道具"]);
   });
 });

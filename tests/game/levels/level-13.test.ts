@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import type { Node } from "../../../src/engine";
-import level13, { CATS, Gate4, KITTEN } from "../../../src/game/gates/level-13";
-import { dragAt, mountLevel, sounds, tap, wait, worldOf } from "./level-harness";
+import level13, { CATS, Gate4, KITTEN_TICK } from "../../../src/game/gates/level-13";
+import { dragAt, mountLevel, moving, sounds, tap, wait, worldOf } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level13.prefab(), Gate4);
@@ -73,12 +73,42 @@ describe("level 13: bring the cats together and tick the kitten", () => {
     const level = mount();
     level.bringTogether();
     tap(level.c.role3!);
-    expect(level.tick()).toEqual([KITTEN.x, KITTEN.y - 50]);
+    expect(level.tick()).toEqual([KITTEN_TICK.x, KITTEN_TICK.y]);
     expect(level.c.OnTake()).toBe(true);
     tap(level.c.role2!);
     expect(level.c.OnTake()).toBe(false);
     expect(level.tick()).toEqual([level.c.role2!.x, level.c.role2!.y - 50]);
     tap(level.c.role3!);
     expect(level.c.OnTake()).toBe(true);
+  });
+
+  it("every touch answers with a sound: a tick on a cat, a mew for a cat put down, the kitten's own mew", () => {
+    const level = mount();
+    sounds();
+    tap(level.c.role1!);
+    expect(sounds()).toEqual(["28勾选"]);
+    level.move(1, 0, -30);
+    expect(sounds()).toEqual(["7猫叫"]);
+    level.bringTogether();
+    expect(sounds()).toEqual(["4猫叫"]);
+    // Out already, a cat held fast still mews.
+    level.move(2, 60, 0);
+    expect(sounds()).toEqual(["7猫叫"]);
+  });
+
+  it("ticking the kitten changes the scene in sight: the tick lands on it, it hops and mews", () => {
+    const level = mount();
+    level.bringTogether();
+    const kitten = level.c.role3!;
+    wait(0.5);
+    sounds();
+    expect(moving(kitten)).toBe(false);
+    tap(kitten);
+    wait(0.05);
+    expect(level.c.okImg!.active).toBe(true);
+    // Under the kitten, not over it.
+    expect(level.c.okImg!.y + level.c.okImg!.height / 2).toBeLessThanOrEqual(kitten.y);
+    expect(kitten.getChildByName("body")!.y).toBeGreaterThan(5);
+    expect(sounds().sort()).toEqual(["28勾选", "4猫叫"].sort());
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import level14, { FLOOR_AT, Gate14, PIG_AT } from "../../../src/game/gates/level-14";
-import { dragTo, mountLevel, sounds, wait, worldOf } from "./level-harness";
+import { dragTo, mountLevel, moving, sounds, wait, worldOf } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level14.prefab(), Gate14);
@@ -13,13 +13,15 @@ function mount() {
 }
 
 describe("level 14: drop the piggy bank from high up", () => {
-  it.each([60, 120])("let go at %i, the bank stays where it is", (y) => {
+  it.each([60, 120])("let go at %i, the bank stays where it is, put down with a bump", (y) => {
     const level = mount();
     sounds();
     level.lift(y);
+    expect(moving(level.pig)).toBe(true);
     wait(0.5);
     expect(level.pig.y).toBe(y);
-    expect(sounds()).toEqual(["14拿起储钱罐"]);
+    expect(level.pig.scaleX).toBe(1);
+    expect(sounds()).toEqual(["14拿起储钱罐", "25移动物体"]);
     expect(level.comp.OnTake()).toBe(false);
   });
 
@@ -66,5 +68,28 @@ describe("level 14: drop the piggy bank from high up", () => {
     dragTo(hammer, level.root, level.pig.x, level.pig.y);
     wait(0.5);
     expect(level.comp.OnTake()).toBe(false);
+  });
+
+  it("the hammer dropped on the bank clangs off it in front of it, the bank rocks and stays whole", () => {
+    const level = mount();
+    const hammer = level.root.getChildByName("hammer")!;
+    sounds();
+    dragTo(hammer, level.root, level.pig.x + 20, level.pig.y);
+    wait(1 / 60);
+    const order = (n: typeof hammer) => level.root.children.indexOf(n);
+    expect(order(hammer)).toBeGreaterThan(order(level.pig));
+    expect(moving(hammer)).toBe(true);
+    expect(moving(level.pig)).toBe(true);
+    expect(sounds()).toEqual(["5用铁锤开锁"]);
+    wait(0.5);
+    // Bounced off to the bank's side: both in sight, the bank free to take.
+    expect(hammer.getBoundingBoxToWorld().intersects(level.pig.getBoundingBoxToWorld())).toBe(false);
+    expect(level.comp.OnTake()).toBe(false);
+    dragTo(hammer, level.root, 200, -200);
+    wait(0.5);
+    // Picked up again, the bank comes in front.
+    level.lift(60);
+    expect(order(level.pig)).toBeGreaterThan(order(hammer));
+    expect(sounds().sort()).toEqual(["25移动物体", "14拿起储钱罐", "25移动物体"].sort());
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import level16, { BIN_FALLEN, Gate23, LID_FALLEN, MAGNET_AT, RUBBISH_AT } from "../../../src/game/gates/level-16";
-import { dragTo, mountLevel, sounds, wait } from "./level-harness";
+import { dragTo, mountLevel, moving, sounds, stageBox, tap, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level16.prefab(), Gate23);
@@ -58,5 +58,39 @@ describe("level 16: shake out the rubbish, the magnet finds the key", () => {
     const level = mount();
     dragTo(level.c.trashcanShell!, level.root, -150, 200);
     expect([level.c.trashcanShell!.x, level.c.trashcanShell!.y]).toEqual([-150, 200]);
+  });
+
+  it("the bin knocked over lies whole on the stage, its mouth towards the spilt rubbish", () => {
+    const level = mount();
+    const upright = stageBox(level.root, level.c.trashcan!);
+    level.shake();
+    const fallen = stageBox(level.root, level.c.trashcan!);
+    expect(fallen.xMax).toBeLessThanOrEqual(360);
+    expect(fallen.xMin).toBeGreaterThanOrEqual(-360);
+    expect(fallen.xMax - fallen.xMin).toBeGreaterThan(fallen.yMax - fallen.yMin);
+    expect(upright.yMax - upright.yMin).toBeGreaterThan(upright.xMax - upright.xMin);
+    expect(fallen.xMin).toBeLessThan(RUBBISH_AT.x + 150);
+  });
+
+  it("every touch answers: the magnet before the shake, a missed drop of the magnet, the bin and the lid let go", () => {
+    const level = mount();
+    sounds();
+    tap(level.c.magnetite!);
+    expect(moving(level.c.magnetite!)).toBe(true);
+    expect(sounds()).toEqual(["19移动道具"]);
+    wait(0.5);
+    level.shake();
+    sounds();
+    dragTo(level.c.magnetite!, level.root, -200, 200);
+    wait(1 / 60);
+    expect(moving(level.c.magnetite!)).toBe(true);
+    expect(sounds()).toEqual(["19移动道具"]);
+    for (const piece of [level.c.trashcan!, level.c.trashcanShell!]) {
+      wait(0.5);
+      dragTo(piece, level.root, piece.x - 40, piece.y + 30);
+      wait(1 / 60);
+      expect(moving(piece)).toBe(true);
+      expect(sounds()).toEqual(["25移动物体"]);
+    }
   });
 });

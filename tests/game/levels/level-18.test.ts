@@ -62,4 +62,12 @@ describe("level 18: the computer always wins, so claim the win by hand", () => {
     expect(sounds()).toEqual(["6移动“胜利”音效"]);
     expect(level.c.OnTake()).toBe(true);
   });
+
+  it("every choice is answered with the game's chant", () => {
+    const level = mount();
+    sounds();
+    level.choose("btn_scissors");
+    level.choose("btn_cloth");
+    expect(sounds()).toEqual(["6石头剪刀布", "6石头剪刀布"]);
+  });
 });

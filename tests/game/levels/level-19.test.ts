@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
-import level19, { Gate7, START_X, TILTED_X } from "../../../src/game/gates/level-19";
+import level19, { CAT_SIZE, CAT_Y, Gate7, START_X, TILTED_X } from "../../../src/game/gates/level-19";
 import { dragTo, mountLevel, sounds, wait } from "./level-harness";
 
 function mount() {
@@ -57,5 +57,16 @@ describe("level 19: tilt the phone to find the birthday cat", () => {
     wait(0.3);
     expect(level.c.OnTake()).toBe(false);
     expect(level.c.cake!.x).toBeLessThanOrEqual(360 - 75);
+  });
+
+  it("the cake given to the birthday cat is set down under its face, not over it, and the photo still sees it there", () => {
+    const level = mount();
+    level.sample(-0.9);
+    level.cakeTo(4);
+    const cake = level.c.cake!;
+    // Its top reaches no higher than the cat's chin.
+    expect(cake.y + cake.height / 2).toBeLessThanOrEqual(CAT_Y - CAT_SIZE / 2 + 40);
+    expect(cake.x).toBeCloseTo(TILTED_X[3]);
+    expect(level.c.OnTake()).toBe(true);
   });
 });

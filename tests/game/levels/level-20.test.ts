@@ -3,7 +3,7 @@ import { Button } from "../../../src/engine";
 import type { Node } from "../../../src/engine";
 import { MoveToFree } from "../../../src/game/gates/move-to-free";
 import level20, { BUBBLES, Gate10 } from "../../../src/game/gates/level-20";
-import { dragTo, mountLevel, sounds, tap, wait } from "./level-harness";
+import { dragTo, mountLevel, moving, sounds, tap, wait } from "./level-harness";
 
 /** Mounts with Math.random giving these draws in turn (then 0). */
 function mount(draws: number[] = [0.99, 0.99, 0.99]) {
@@ -51,6 +51,7 @@ describe("level 20: the girl dreams of the fire", () => {
     for (const b of level.bubbles) expect(b.getComponent(MoveToFree)).toBeNull();
     expect(level.c.role!.node.getComponent(Button)).toBeNull();
     tap(level.c.role!.node);
+    tap(level.c.roleBody!);
     expect(sounds()).toEqual([]);
   });
 
@@ -78,5 +79,52 @@ describe("level 20: the girl dreams of the fire", () => {
     const at = level.bodyAt();
     dragTo(level.bubbles[i]!, level.root, at.x, at.y);
     expect(level.comp.OnTake()).toBe(true);
+  });
+
+  it("a tap anywhere on her, her body as well as her face, deals new dreams and she stirs", () => {
+    const level = mount([0.99, 0.99, 0.99]);
+    sounds();
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    tap(level.c.roleBody!);
+    expect(level.shown()).toEqual([0, 1, 2]);
+    expect(moving(level.c.role!.node)).toBe(true);
+    expect(sounds()).toEqual(["10切换物品"]);
+  });
+
+  it("a wrong dream dropped on her makes her shake her head", () => {
+    const level = mount([0.99, 0, 0]);
+    wait(0.5);
+    const at = level.bodyAt();
+    dragTo(level.bubbles[0]!, level.root, at.x, at.y);
+    expect(moving(level.c.role!.node)).toBe(true);
+  });
+
+  it("the street lamp answers a tap with a flicker and a click, and changes nothing else", () => {
+    const level = mount();
+    sounds();
+    const before = level.shown();
+    const lamp = level.root.getChildByName("lamp")!;
+    tap(lamp);
+    wait(0.06);
+    expect(lamp.getChildByName("glow")!.opacity).toBeGreaterThan(100);
+    expect(sounds()).toEqual(["70点击"]);
+    wait(0.5);
+    expect(lamp.getChildByName("glow")!.opacity).toBe(0);
+    expect(level.shown()).toEqual(before);
+    expect(level.comp.OnTake()).toBe(false);
+  });
+
+  it("she stirs in her sleep every few seconds until she is warm, without a sound", () => {
+    const level = mount([0, 0, 0]);
+    wait(0.5);
+    sounds();
+    wait(3.55);
+    expect(moving(level.c.role!.node)).toBe(true);
+    expect(sounds()).toEqual([]);
+    const at = level.bodyAt();
+    dragTo(level.bubbles[0]!, level.root, at.x, at.y);
+    wait(1);
+    wait(4);
+    expect(moving(level.c.role!.node)).toBe(false);
   });
 });

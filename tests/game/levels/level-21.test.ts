@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import level21, { Gate13, MAX_SPEED } from "../../../src/game/gates/level-21";
-import { FRAME, mountLevel, sounds, wait } from "./level-harness";
+import { FRAME, FRAME_RATES, mountLevel, sounds, wait } from "./level-harness";
 
 let ids = 1000;
 
@@ -85,5 +85,21 @@ describe("level 21: the hamster's wheel lights the bulb", () => {
     expect(level.light.opacity).toBe(0);
     expect(level.c.OnTake()).toBe(false);
     expect(sounds()).toEqual(["13慢速转动"]);
+  });
+
+  it("the wheel runs in game time: a hold turns it as far at 20 as at 120 frames a second", () => {
+    const turned = FRAME_RATES.map((fps) => {
+      const level = mount();
+      level.press();
+      wait(1.5, 1 / fps);
+      const v = level.c._speed;
+      level.lift();
+      wait(3, 1 / fps);
+      return { angle: -level.wheel.angle, v, lit: level.c.OnTake() };
+    });
+    const [slow, fast] = turned;
+    expect(slow!.v).toBeCloseTo(fast!.v, 0);
+    expect(Math.abs(slow!.angle - fast!.angle) / fast!.angle).toBeLessThan(0.05);
+    expect(slow!.lit).toBe(fast!.lit);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import level22, { FLAT, Gate17, LID_SHUT, SPARE } from "../../../src/game/gates/level-22";
-import { drag, dragTo, mountLevel, sounds, tap, wait } from "./level-harness";
+import { drag, dragTo, mountLevel, moving, sounds, tap, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level22.prefab(), Gate17);
@@ -11,7 +11,7 @@ function mount() {
 }
 
 describe("level 22: the spare tyre onto the flat", () => {
-  it("the fob opens the boot once: the lid turns up in 0.2 s and the spare shows; again it does nothing", () => {
+  it("the fob opens the boot once: the lid turns up in 0.2 s and the spare shows; again it only clicks", () => {
     const level = mount();
     expect(level.lid.angle).toBe(LID_SHUT);
     expect(level.spare.active).toBe(false);
@@ -20,7 +20,8 @@ describe("level 22: the spare tyre onto the flat", () => {
     wait(0.2);
     expect(level.lid.angle).toBe(0);
     level.open();
-    expect(sounds()).toEqual(["17开后尾箱"]);
+    expect(sounds()).toEqual(["17开后尾箱", "70点击"]);
+    expect(level.lid.angle).toBe(0);
   });
 
   it("the spare dropped on the flat replaces it; the spare then stays put", () => {
@@ -61,5 +62,23 @@ describe("level 22: the spare tyre onto the flat", () => {
     expect(level.flat.active).toBe(true);
     // The spare is still in the boot, untouched.
     expect([level.spare.x, level.spare.y]).toEqual([SPARE.x, SPARE.y]);
+  });
+
+  it("the spare let go off the flat, the ring and the wooden wheel all answer, and fix nothing", () => {
+    const level = mount();
+    level.open();
+    wait(0.3);
+    sounds();
+    dragTo(level.spare, level.root, 0, 100);
+    expect(moving(level.spare)).toBe(true);
+    for (const name of ["ring", "woodWheel"]) {
+      wait(0.5);
+      const n = level.root.getChildByName(name)!;
+      dragTo(n, level.root, FLAT.x, FLAT.y);
+      wait(1 / 60);
+      expect(moving(n)).toBe(true);
+    }
+    expect(sounds()).toEqual(["25移动物体", "25移动物体", "25移动物体"]);
+    expect(level.c.OnTake()).toBe(false);
   });
 });

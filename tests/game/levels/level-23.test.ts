@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import level23, { Gate20, PILE, ROLE_AT_GRILL } from "../../../src/game/gates/level-23";
-import { dragTo, mountLevel, sounds, tap, wait } from "./level-harness";
+import { dragTo, mountLevel, moving, sounds, tap, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level23.prefab(), Gate20);
@@ -82,5 +82,28 @@ describe("level 23: roast the duck", () => {
     expect(level.duck.node.scaleY).toBe(1);
     expect(level.c.OnTake()).toBe(false);
     expect(level.fire.active).toBe(false);
+  });
+
+  it("a log or the torch let go off the pile, the torch before any wood, and the bucket all answer", () => {
+    const level = mount();
+    const r = level.root;
+    sounds();
+    dragTo(level.torch, r, PILE.x, PILE.y);
+    wait(1 / 60);
+    expect(moving(level.torch)).toBe(true);
+    expect(sounds()).toEqual(["25移动物体"]);
+    wait(0.5);
+    const log = r.getChildByName("log1")!;
+    dragTo(log, r, 0, 300);
+    wait(1 / 60);
+    expect(moving(log)).toBe(true);
+    expect(sounds()).toEqual(["20移动木材"]);
+    wait(0.5);
+    const bucket = r.getChildByName("bucket")!;
+    dragTo(bucket, r, PILE.x, PILE.y);
+    wait(1 / 60);
+    expect(moving(bucket)).toBe(true);
+    expect(sounds()).toEqual(["25移动物体"]);
+    expect(level.c.OnTake()).toBe(false);
   });
 });

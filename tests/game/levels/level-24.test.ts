@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MoveToFree } from "../../../src/game/gates/move-to-free";
 import level24, { CAT_GONE, DOG_AT_SOFA, DOG_START, Gate21, SPOT } from "../../../src/game/gates/level-24";
-import { dragTo, mountLevel, sounds, tap, wait } from "./level-harness";
+import { dragTo, mountLevel, moving, sounds, tap, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level24.prefab(), Gate21);
@@ -12,14 +12,16 @@ function mount() {
 }
 
 describe("level 24: the dog chases the cat off the sofa", () => {
-  it("both stand still at first; a tap on the dog before the food is at the cat does nothing", () => {
+  it("both stand still at first; a tap on the dog before the food is at the cat only makes it wag and bark", () => {
     const level = mount();
     expect(level.c.dogAnim!.isRun).toBe(false);
     expect(level.c.catAnim!.isRun).toBe(false);
     tap(level.dog);
+    expect(moving(level.dog)).toBe(true);
     wait(1);
     expect([level.dog.x, level.dog.y]).toEqual([DOG_START.x, DOG_START.y]);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["21狗叫"]);
+    expect(level.c.OnTake()).toBe(false);
   });
 
   it("food dropped away from the cat stays draggable; under its nose it is eaten up", () => {

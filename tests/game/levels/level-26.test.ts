@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import level26, { BLOWN_UP, Gate24, MOUTH } from "../../../src/game/gates/level-26";
-import { drag, dragTo, mountLevel, sounds, wait } from "./level-harness";
+import { drag, dragTo, mountLevel, moving, sounds, tap, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level26.prefab(), Gate24);
@@ -14,11 +14,17 @@ function mount() {
 }
 
 describe("level 26: the balloon blown up by a shaken cola", () => {
-  it("the motion sensor is on; a shake before the balloon sits on the bottle does nothing", () => {
+  it("the motion sensor is on; a shake before the balloon sits on the bottle only sloshes the cola", () => {
     const level = mount();
     expect(input.accelerometerEnabled).toBe(true);
-    level.shake();
-    expect(sounds()).toEqual([]);
+    const frame = level.c.kele!.spriteFrame;
+    input.dispatchAcceleration(1.5, 0, 0);
+    wait(1 / 60);
+    expect(moving(level.c.kele!.node)).toBe(true);
+    wait(0.6);
+    expect(sounds()).toEqual(["24摇晃可乐"]);
+    expect(level.c.kele!.spriteFrame).toBe(frame);
+    expect(level.c.balloons!.spriteFrame).not.toBe(level.c.spriteFrame);
     expect(level.c.OnTake()).toBe(false);
     // Dropped off the mouth, it goes back.
     const [x, y] = [level.balloon.x, level.balloon.y];
@@ -49,5 +55,31 @@ describe("level 26: the balloon blown up by a shaken cola", () => {
     for (const name of ["pump", "fan"]) dragTo(level.root.getChildByName(name)!, level.root, MOUTH.x, MOUTH.y);
     level.shake();
     expect(level.c.OnTake()).toBe(false);
+  });
+
+  it("a piece let go over another stays in front of it, and every drop off the bottle's mouth answers", () => {
+    const level = mount();
+    const pump = level.root.getChildByName("pump")!;
+    const order = (n: typeof pump) => level.root.children.indexOf(n);
+    sounds();
+    dragTo(pump, level.root, level.balloon.x, level.balloon.y);
+    wait(1 / 60);
+    expect(order(pump)).toBeGreaterThan(order(level.balloon));
+    expect(moving(pump)).toBe(true);
+    expect(sounds()).toEqual(["25移动物体"]);
+    wait(0.5);
+    // The balloon, from under the pump, is taken by its edge and sent back from a miss.
+    dragTo(pump, level.root, -250, -100);
+    wait(0.5);
+    sounds();
+    drag(level.balloon, -100, 200);
+    wait(1 / 60);
+    expect(order(level.balloon)).toBeGreaterThan(order(pump));
+    expect(moving(level.balloon)).toBe(true);
+    expect(sounds()).toEqual(["25移动物体"]);
+    wait(0.5);
+    tap(level.c.kele!.node, 0, 150);
+    expect(moving(level.c.kele!.node)).toBe(true);
+    expect(sounds()).toEqual(["70点击"]);
   });
 });

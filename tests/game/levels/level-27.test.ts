@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import level27, { FAR_KERB_Y, Gate26, WALKER_START } from "../../../src/game/gates/level-27";
-import { FRAME, mountLevel, sounds, wait } from "./level-harness";
+import { FRAME, FRAME_RATES, mountLevel, moving, sounds, wait } from "./level-harness";
 
 let ids = 700;
 
@@ -15,13 +15,14 @@ function mount() {
 }
 
 describe("level 27: cross at the light without meeting the near car", () => {
-  it("taps before the light is green do nothing; at 2 s it turns green with its sound", () => {
+  it("taps before the light is green only make the walker shift on his feet; at 2 s it turns green with its sound", () => {
     const level = mount();
     level.tapScreen();
+    expect(moving(level.role)).toBe(true);
     wait(1.9);
     expect(level.role.y).toBe(WALKER_START.y);
     expect(level.c.red!.active).toBe(true);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["45点击字"]);
     wait(0.15);
     expect(level.c.green!.active).toBe(true);
     expect(level.c.red!.active).toBe(false);
@@ -83,5 +84,28 @@ describe("level 27: cross at the light without meeting the near car", () => {
     wait(2);
     expect(level.car1.x).toBe(500);
     expect(level.c.isFail).toBe(false);
+  });
+
+  it.each(FRAME_RATES)("at %i frames a second the walker keeps pace: straight across is hit, waiting for the car is safe", (fps) => {
+    const frame = 1 / fps;
+    const straight = mount();
+    wait(2.05, frame);
+    straight.tapScreen();
+    wait(3, frame);
+    expect(straight.c.isFail).toBe(true);
+
+    const level = mount();
+    wait(2.05, frame);
+    level.tapScreen();
+    wait(0.4, frame);
+    level.tapScreen();
+    // 300 units a second: 0.4 s of walking, however many frames that took.
+    expect(level.role.y).toBeGreaterThan(WALKER_START.y + 100);
+    expect(level.role.y).toBeLessThan(-40);
+    wait(1.6, frame);
+    level.tapScreen();
+    wait(2.5, frame);
+    expect(level.c.isFail).toBe(false);
+    expect(level.c.OnTake()).toBe(true);
   });
 });

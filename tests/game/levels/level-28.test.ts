@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import level28, { CAN_HOME, Gate25, POT } from "../../../src/game/gates/level-28";
-import { drag, dragTo, mountLevel, sounds, wait } from "./level-harness";
+import { drag, dragTo, mountLevel, moving, sounds, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level28.prefab(), Gate25);
@@ -22,17 +22,19 @@ describe("level 28: the little red flower is on the person's chest", () => {
     expect(level.holder.scaleX).toBe(turns ? -1 : 1);
     expect(level.c.role!.spriteFrame === level.c.roleSpriteFrame).toBe(turns);
     expect(level.c.OnTake()).toBe(turns);
-    expect(sounds()).toEqual(turns ? ["25转动人物"] : []);
+    // Not turned, he still stirs at the touch.
+    expect(sounds()).toEqual(turns ? ["25转动人物"] : ["45点击字"]);
+    expect(moving(level.c.role!.node)).toBe(!turns);
   });
 
-  it("turned round, further swipes do nothing", () => {
+  it("turned round, further swipes turn nothing: he only stirs", () => {
     const level = mount();
     drag(level.role, 100, 0);
     expect(sounds()).toEqual(["25转动人物"]);
     drag(level.role, 100, 0);
     drag(level.role, -100, 0);
     expect(level.holder.scaleX).toBe(-1);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["45点击字", "45点击字"]);
   });
 
   it("growing the flower in the pot shows it whole but never solves the level", () => {
@@ -63,5 +65,14 @@ describe("level 28: the little red flower is on the person's chest", () => {
     expect([paint.x, paint.y]).toEqual([150, 230]);
     expect(sounds()).toEqual(["25移动物体"]);
     expect(level.c.OnTake()).toBe(false);
+  });
+
+  it("the seed let go off the pot goes back with a wobble and a sound", () => {
+    const level = mount();
+    sounds();
+    dragTo(level.seed, level.root, 0, 200);
+    wait(1 / 60);
+    expect(moving(level.seed)).toBe(true);
+    expect(sounds()).toEqual(["25移动物体"]);
   });
 });

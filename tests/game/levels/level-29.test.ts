@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import level29, { CARD_ON_FLOOR, Gate29, READER } from "../../../src/game/gates/level-29";
-import { drag, dragTo, mountLevel, sounds, wait } from "./level-harness";
+import { drag, dragTo, mountLevel, moving, sounds, tap, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level29.prefab(), Gate29);
@@ -47,5 +47,30 @@ describe("level 29: the dropped ID card tells on him", () => {
     expect(sounds()).toEqual(["29身份证掉落"]);
     expect([level.card.x, level.card.y]).toEqual([CARD_ON_FLOOR.x, CARD_ON_FLOOR.y]);
     expect(level.c.OnTake()).toBe(true);
+  });
+
+  it.each([
+    { piece: "customer", sound: "45点击字" },
+    { piece: "reader", sound: "9输入电梯楼层" },
+    { piece: "monitor", sound: "70点击" },
+  ])("the $piece answers a tap with a motion and a sound, and nothing changes", ({ piece, sound }) => {
+    const level = mount();
+    sounds();
+    const n = level.root.getChildByName(piece)!;
+    tap(n);
+    expect(moving(n)).toBe(true);
+    expect(sounds()).toEqual([sound]);
+    expect(level.card.active).toBe(false);
+    expect(level.c.OnTake()).toBe(false);
+  });
+
+  it("the card let go off the reader wobbles back with the sound of its fall", () => {
+    const level = mount();
+    level.shake();
+    sounds();
+    drag(level.card, -150, 80);
+    wait(1 / 60);
+    expect(moving(level.card)).toBe(true);
+    expect(sounds()).toEqual(["29身份证掉落"]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { Label } from "../../../src/engine";
 import level30, { BYSTANDER, Gate27, WALKER_START, WALK_TO_Y } from "../../../src/game/gates/level-30";
-import { drag, dragTo, mountLevel, sounds, wait } from "./level-harness";
+import { drag, dragTo, mountLevel, moving, sounds, tap, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level30.prefab(), Gate27);
@@ -27,7 +28,7 @@ describe("level 30: film the old man's crossing", () => {
     const level = mount();
     wait(5);
     expect(level.c.isFail).toBe(true);
-    expect(sounds()).toEqual(["27老人呻吟碰瓷"]);
+    expect(sounds()).toEqual(["26过马路", "27老人呻吟碰瓷"]);
     expect(level.role.y).toBeGreaterThan(-75);
     expect(level.role.y).toBeLessThanOrEqual(80);
     const y = level.role.y;
@@ -50,7 +51,7 @@ describe("level 30: film the old man's crossing", () => {
     expect(level.role.y).toBe(WALK_TO_Y);
     expect(level.c.isFail).toBe(false);
     expect(level.c.OnTake()).toBe(true);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["26过马路"]);
   });
 
   it("handed over while he is already in the road, too late: he has faked it", () => {
@@ -58,5 +59,36 @@ describe("level 30: film the old man's crossing", () => {
     wait(3.7);
     level.hand();
     expect(level.c.isFail).toBe(true);
+  });
+
+  it("the seconds before he sets off are counted down over his head from the start, and his setting off is heard", () => {
+    const level = mount();
+    const count = level.root.getChildByName("countdown")!;
+    const shown = () => (count.active ? count.getComponent(Label)!.string : null);
+    expect(shown()).toBe("3");
+    wait(1.05);
+    expect(shown()).toBe("2");
+    wait(1);
+    expect(shown()).toBe("1");
+    sounds();
+    wait(1);
+    expect(shown()).toBeNull();
+    expect(sounds()).toEqual(["26过马路"]);
+  });
+
+  it("the phone dropped on the other passer-by comes back with an answer, and he shakes his head", () => {
+    const level = mount();
+    sounds();
+    const passerby = level.root.getChildByName("passerby")!;
+    dragTo(level.phone, level.root, passerby.x, passerby.y);
+    wait(1 / 60);
+    expect([level.phone.x, level.phone.y]).toEqual([190, -320]);
+    expect(moving(level.phone)).toBe(true);
+    expect(moving(passerby)).toBe(true);
+    expect(sounds()).toEqual(["25移动物体"]);
+    wait(0.5);
+    tap(passerby);
+    expect(moving(passerby)).toBe(true);
+    expect(sounds()).toEqual(["45点击字"]);
   });
 });

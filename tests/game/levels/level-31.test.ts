@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import level31, { Gate31, HEAD_MAX, HEAD_MIN } from "../../../src/game/gates/level-31";
-import { drag, mountLevel, sounds, wait, worldOf } from "./level-harness";
+import { drag, mountLevel, moving, sounds, wait, worldOf } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level31.prefab(), Gate31);
@@ -21,11 +21,12 @@ describe("level 31: stretch the giraffe's neck up to the leaf", () => {
     expect(level.head.y).toBe(y);
   });
 
-  it("released below the leaf, nothing is eaten", () => {
+  it("released below the leaf, nothing is eaten: the head only nods, with a sound", () => {
     const level = mount();
     drag(level.head, 0, 40);
+    expect(moving(level.head)).toBe(true);
     expect(level.leaf.active).toBe(true);
-    expect(sounds()).toEqual([]);
+    expect(sounds()).toEqual(["45点击字"]);
     expect(level.comp.OnTake()).toBe(false);
   });
 

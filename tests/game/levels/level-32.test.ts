@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import level32, { Gate32, SUN_MAX, SUN_MIN } from "../../../src/game/gates/level-32";
-import { drag, mountLevel, sounds, wait } from "./level-harness";
+import { drag, mountLevel, moving, sounds, tap, wait } from "./level-harness";
 
 function mount() {
   const level = mountLevel(level32.prefab(), Gate32);
@@ -45,10 +45,10 @@ describe("level 32: drag the sun away to wake the owl", () => {
     const level = mount();
     sounds();
     drag(level.comp.sun!, 200, 0, 4);
-    // Moves to 200, 250, 300, 350: only the last is past 330.
-    expect(sounds()).toEqual(["32月亮出来后"]);
+    // Moves to 200, 250, 300, 350: only the last is past 330; the sun clicks as it is taken.
+    expect(sounds()).toEqual(["70点击", "32月亮出来后"]);
     drag(level.comp.sun!, 10, 0, 2);
-    expect(sounds()).toEqual(["32月亮出来后", "32月亮出来后"]);
+    expect(sounds()).toEqual(["70点击", "32月亮出来后", "32月亮出来后"]);
   });
 
   it("dragged back, the day returns and the photo fails", () => {
@@ -57,6 +57,18 @@ describe("level 32: drag the sun away to wake the owl", () => {
     drag(level.comp.sun!, -200, 0);
     expect(level.comp.nighe!.opacity).toBe(0);
     expect(level.comp.eye!.spriteFrame).toBe(level.comp.eyeFrame[0]);
+    expect(level.comp.OnTake()).toBe(false);
+  });
+
+  it("the owl touched hoots and stirs in its sleep; the sun touched clicks; night does not come of it", () => {
+    const level = mount();
+    sounds();
+    const owl = level.root.getChildByName("owl")!;
+    tap(owl);
+    expect(moving(owl)).toBe(true);
+    tap(level.comp.sun!);
+    expect(moving(level.comp.sun!)).toBe(true);
+    expect(sounds()).toEqual(["32猫头鹰叫声", "70点击"]);
     expect(level.comp.OnTake()).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 // Plays a level headless: a fresh engine, the hub's audio manager over the real sound bank, a fresh save
 // record, the level mounted under a plain parent, and fingers that touch through the engine's input.
 import {
-  Node, Prefab, assetManager, audioEngine, createBundleSource, director, input, instantiate,
+  Node, Prefab, assetManager, audioEngine, createBundleSource, director, input, instantiate, tweenManager,
 } from "../../../src/engine";
 import type { Component, ComponentRef, Vec2 } from "../../../src/engine";
 import audioBundleContent from "../../../src/content/bundles/audio";
@@ -39,10 +39,13 @@ export function mountLevel<T extends Component>(prefab: Prefab, cls: ComponentRe
   return { scene, control, root, comp };
 }
 
-/** Runs frames for the given seconds. */
-export function wait(seconds: number): void {
-  director.advance(seconds, FRAME);
+/** Runs frames for the given seconds (at 60 frames a second unless told). */
+export function wait(seconds: number, frame = FRAME): void {
+  director.advance(seconds, frame);
 }
+
+/** A slow and a fast phone, for outcomes that must not depend on the frame rate. */
+export const FRAME_RATES = [20, 120] as const;
 
 /** Effects heard since the last call, after the frames that deliver clips still loading. */
 let heardBefore = 0;
@@ -91,4 +94,18 @@ export function dragTo(node: Node, root: Node, x: number, y: number): void {
   const from = worldOf(node);
   const to = root.convertToWorldSpaceAR({ x, y });
   dragAt(from.x, from.y, to.x - from.x, to.y - from.y);
+}
+
+/** Whether the node or something inside it is moving now (a tween running on it: a wobble, a bounce). */
+export function moving(node: Node): boolean {
+  if (tweenManager.count(node) > 0) return true;
+  return node.children.some(moving);
+}
+
+/** The level root's box on the stage, in its own space: x and y from the centre of the 720 × 1280 stage. */
+export function stageBox(root: Node, node: Node): { xMin: number; xMax: number; yMin: number; yMax: number } {
+  const b = node.getBoundingBoxToWorld();
+  const lo = root.convertToNodeSpaceAR({ x: b.x, y: b.y });
+  const hi = root.convertToNodeSpaceAR({ x: b.x + b.width, y: b.y + b.height });
+  return { xMin: lo.x, xMax: hi.x, yMin: lo.y, yMax: hi.y };
 }

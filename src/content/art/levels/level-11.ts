@@ -21,11 +21,15 @@ export function drawStudy(p: Pen, { x, y, w, h }: Box): void {
   fillWith(p, color("wall"), () => p.rect(x, y, w, h));
   for (let i = 0; i < 10; i++) fillWith(p, color("wallStripe"), () => p.rect(x + (w / 10) * i, floor, w / 20, h));
   // A picture frame and a clock on the wall.
-  solid(p, color("#c98f5a"), 6, () => p.roundRect(x + w * 0.1, floor + h * 0.18, w * 0.28, h * 0.13, 10));
-  fillWith(p, color("skyLight"), () => p.rect(x + w * 0.1 + 16, floor + h * 0.18 + 16, w * 0.28 - 32, h * 0.13 - 32));
-  fillWith(p, color("hill"), () => p.ellipse(x + w * 0.24, floor + h * 0.18 + 16, w * 0.12, h * 0.04));
-  solid(p, color("cream"), 6, () => p.circle(x + w * 0.78, floor + h * 0.25, 50));
-  line(p, 6, color("ink"), () => { p.moveTo(x + w * 0.78, floor + h * 0.25 + 32); p.lineTo(x + w * 0.78, floor + h * 0.25); p.lineTo(x + w * 0.78 + 24, floor + h * 0.25); });
+  // Both clear of the safe where it stands.
+  const fx = x + w * 0.04, fy = floor + h * 0.2, fw = w * 0.23, fh = h * 0.12;
+  solid(p, color("#c98f5a"), 6, () => p.roundRect(fx, fy, fw, fh, 10));
+  fillWith(p, color("skyLight"), () => p.rect(fx + 14, fy + 14, fw - 28, fh - 28));
+  // A hill standing on the picture's lower edge, inside the frame.
+  fillWith(p, color("hill"), () => p.ellipse(fx + fw / 2, fy + 14 + h * 0.03, fw * 0.36, h * 0.03));
+  const cx = x + w * 0.85, cy = floor + h * 0.3;
+  solid(p, color("cream"), 6, () => p.circle(cx, cy, 50));
+  line(p, 6, color("ink"), () => { p.moveTo(cx, cy + 32); p.lineTo(cx, cy); p.lineTo(cx + 24, cy); });
   fillWith(p, color("floor"), () => p.rect(x, y, w, floor - y));
   fillWith(p, color("floorDark"), () => p.rect(x, floor - 14, w, 14));
   for (let i = 1; i < 8; i++) line(p, 3, color("floorDark"), () => { p.moveTo(x, floor - i * 90); p.lineTo(x + w, floor - i * 90); });

@@ -28,7 +28,6 @@ export function drawCafe(p: Pen, { x, y, w, h }: Box): void {
       fillWith(p, color("#1b2040"), () => p.rect(sx + sw * 0.45, sy - h * 0.02, sw * 0.1, h * 0.02));
     }
   }
-  fillWith(p, color("#ff5d9e", 0.9), () => p.roundRect(x + w * 0.3, y + h * 0.9, w * 0.4, h * 0.05, 12));
   // The floor and the front desk.
   fillWith(p, color("#3d3a4b"), () => p.rect(x, y, w, desk - y));
   for (let i = 0; i < 8; i++) line(p, 2, color("#4a4f73"), () => { p.moveTo(x + (w / 8) * i, y); p.lineTo(x + (w / 8) * i + w * 0.05, desk - h * 0.1); });
