@@ -153,7 +153,7 @@ function buildGate1(): Node {
     const button = turnip.addComponent(Button);
     button.transition = ButtonTransition.SCALE;
     button.zoomScale = 1.08;
-    button.clickEvents.push(EventHandler.create(root, "Gate16back", "onClick", ""));
+    button.clickEvents.push(EventHandler.of(root, Gate16back, "onClick", ""));
     root.addChild(turnip);
     root.addChild(spriteNode(`soil${i + 1}`, soilLipFrame(), 130, 56, x, y - TURNIP_H / 2 + 14));
   }

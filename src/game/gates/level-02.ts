@@ -74,7 +74,7 @@ function buildGate2(): Node {
     n.addChild(spriteNode("picture", emoji(it.art), it.pw ?? it.w, it.h));
     const b = n.addComponent(Button);
     b.transition = ButtonTransition.NONE;
-    b.clickEvents.push(EventHandler.create(root, "Gate28", "onClickItem", it.data));
+    b.clickEvents.push(EventHandler.of(root, Gate28, "onClickItem", it.data));
     root.addChild(n);
   }
   const tick = spriteNode("okImg", artFrame("tick"), 110, 110);

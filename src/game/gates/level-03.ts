@@ -207,7 +207,7 @@ function buildGate3(): Node {
   PAD_SPOTS.forEach(([x, y], i) => {
     const pad = spriteNode(`stone_${i}`, padFrame(), PAD_W, PAD_H, x, y);
     const drag = pad.addComponent(MoveToFree);
-    drag.successEvents.push(EventHandler.create(root, "Gate3", "onMoveStoneEnd", ""));
+    drag.successEvents.push(EventHandler.of(root, Gate3, "onMoveStoneEnd", ""));
     pads.push(pad);
   });
   const frames = frogFrames();

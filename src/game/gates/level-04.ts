@@ -2,7 +2,7 @@
 import {
   Button, ButtonTransition, Color, EventHandler, Label, Node, registerComponent, tween,
 } from "../../engine";
-import type { EventTouch } from "../../engine";
+import type { EventTouch, HandlerKey } from "../../engine";
 import { Global } from "../../sdk/global";
 import { backgroundNode, labelNode, spriteNode } from "../../content/art/nodes";
 import {
@@ -56,7 +56,7 @@ export class Gate9 extends GateBase {
 }
 registerComponent("Gate9", Gate9);
 
-const BUTTONS: readonly { name: string; text: string; handler: string; y: number }[] = [
+const BUTTONS: readonly { name: string; text: string; handler: HandlerKey<Gate9>; y: number }[] = [
   { name: "btn3", text: "3", handler: "onClick3", y: 70 },
   { name: "btn2", text: "2", handler: "onClick2", y: -105 },
   { name: "btn_2", text: "-2", handler: "onClick_2", y: -280 },
@@ -81,7 +81,7 @@ function buildGate4(): Node {
     const button = n.addComponent(Button);
     button.transition = ButtonTransition.SCALE;
     button.zoomScale = 0.92;
-    button.clickEvents.push(EventHandler.create(root, "Gate9", b.handler, ""));
+    button.clickEvents.push(EventHandler.of(root, Gate9, b.handler, ""));
     root.addChild(n);
   }
   return root;

@@ -148,7 +148,7 @@ function buildGate5(): Node {
   check.setContentSize(80, 50);
   barbell.addChild(check);
   const drag = barbell.addComponent(MoveToFree);
-  drag.successEvents.push(EventHandler.create(root, "Gate12", "onMoveBarBellEnd", ""));
+  drag.successEvents.push(EventHandler.of(root, Gate12, "onMoveBarBellEnd", ""));
   root.addChild(barbell);
   comp.barbell = barbell;
   comp.barbell_checkNode = check;

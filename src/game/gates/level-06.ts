@@ -136,7 +136,7 @@ function buildGate6(): Node {
     ball.addChild(spriteNode("picture", emoji("basketball"), BALL, BALL));
     const b = ball.addComponent(Button);
     b.transition = ButtonTransition.NONE;
-    b.clickEvents.push(EventHandler.create(root, "Gate15", "onClickBall", String(i)));
+    b.clickEvents.push(EventHandler.of(root, Gate15, "onClickBall", String(i)));
     root.addChild(ball);
   });
   const tick = spriteNode("selectNode", artFrame("tick"), 100, 100, 0, REST_Y + BALL / 2 + 50);

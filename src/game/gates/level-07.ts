@@ -140,7 +140,7 @@ function buildGate7(): Node {
     const [x, y] = it.data.split(",").map(Number) as [number, number];
     const item = pieceNode(it.name, emoji(it.art), it.w, it.h, x, y, 12);
     const drag = item.addComponent(MoveToFree);
-    drag.successEvents.push(EventHandler.create(root, "Gate19", "onTouchItemEnd", it.data));
+    drag.successEvents.push(EventHandler.of(root, Gate19, "onTouchItemEnd", it.data));
     root.addChild(item);
   }
   [comp.item1, comp.item2, comp.item3] = ITEMS.map((it) => root.getChildByName(it.name));

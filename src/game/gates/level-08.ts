@@ -199,10 +199,10 @@ function buildGate8(): Node {
 
   const stone = pieceNode("stone", emoji("rock"), 110, 96, STONE_HOME.x, STONE_HOME.y, 8);
   stone.addComponent(MoveToFree).successEvents.push(
-    EventHandler.create(root, "Gate11", "onMoveShiTouEnd", `${STONE_HOME.x},${STONE_HOME.y}`));
+    EventHandler.of(root, Gate11, "onMoveShiTouEnd", `${STONE_HOME.x},${STONE_HOME.y}`));
   root.addChild(stone);
   const chili = pieceNode("chili", emoji("chili"), 110, 110, CHILI_START.x, CHILI_START.y, 10);
-  chili.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate11", "onMoveLaJiaoEnd", ""));
+  chili.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate11, "onMoveLaJiaoEnd", ""));
   root.addChild(chili);
   return root;
 }

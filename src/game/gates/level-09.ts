@@ -138,7 +138,7 @@ function buildGate9(): Node {
     sk.skeletonData = fireData();
     sk.defaultAnimation = "idle";
     sk.loop = true;
-    fire.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate2", "onRoleMoveEnd", ""));
+    fire.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate2, "onRoleMoveEnd", ""));
     camp.addChild(fire);
     return fire;
   });

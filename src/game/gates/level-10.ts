@@ -138,7 +138,7 @@ function buildGate10(): Node {
     sk.defaultAnimation = "1";
     sk.loop = true;
     const drag = turnip.addComponent(MoveToFree);
-    drag.successEvents.push(EventHandler.create(root, "Gate1", "resetRolePos", String(i)));
+    drag.successEvents.push(EventHandler.of(root, Gate1, "resetRolePos", String(i)));
     root.addChild(turnip);
     return sk;
   });

@@ -107,7 +107,7 @@ function buildGate11(): Node {
   root.addChild(room);
 
   const key = pieceNode("key", emoji("key"), 110, 110, KEY_AT.x, KEY_AT.y, 8);
-  key.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate5", "onMoveKeyEnd", ""));
+  key.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate5, "onMoveKeyEnd", ""));
   room.addChild(key);
 
   const safe = spriteNode("box", safeFrame(), SAFE_W, SAFE_H, SAFE_AT.x, SAFE_AT.y);
@@ -118,13 +118,13 @@ function buildGate11(): Node {
   const port = spriteNode("box_keyPort", portFrame(), PORT_W, PORT_H, DOOR_W * 0.78, -10);
   lid.addChild(port);
   safe.addChild(lid);
-  safe.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate5", "onMoveBoxEnd", ""));
+  safe.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate5, "onMoveBoxEnd", ""));
   room.addChild(safe);
 
   for (const t of TOOLS) {
     const [x, y] = ints(t.data);
     const tool = pieceNode(t.name, emoji(t.art), 150, 150, x!, y!, 10);
-    tool.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate5", "onMoveWeaponEnd", t.data));
+    tool.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate5, "onMoveWeaponEnd", t.data));
     root.addChild(tool);
   }
   comp.box = safe;

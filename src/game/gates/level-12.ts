@@ -79,7 +79,7 @@ function buildGate12(): Node {
   });
 
   const car = pieceNode("car", carFrame(), CAR_W, CAR_H, CAR_AT.x, CAR_AT.y, 6);
-  car.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate8", "onMoveCar", ""));
+  car.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate8, "onMoveCar", ""));
   root.addChild(car);
 
   root.addChild(spriteNode("display", displayFrame(), DISPLAY_W, DISPLAY_H, 0, PANEL_Y));
@@ -96,7 +96,7 @@ function buildGate12(): Node {
     const button = b.addComponent(Button);
     button.transition = ButtonTransition.SCALE;
     button.zoomScale = 0.9;
-    button.clickEvents.push(EventHandler.create(root, "Gate8", handler, ""));
+    button.clickEvents.push(EventHandler.of(root, Gate8, handler, ""));
     root.addChild(b);
   }
   return root;

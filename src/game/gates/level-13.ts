@@ -163,7 +163,7 @@ function buildGate13(): Node {
   const button = kitten.addComponent(Button);
   button.transition = ButtonTransition.SCALE;
   button.zoomScale = 1.1;
-  button.clickEvents.push(EventHandler.create(root, "Gate4", "onClickCat", `${KITTEN_TICK.x},${KITTEN_TICK.y},1`));
+  button.clickEvents.push(EventHandler.of(root, Gate4, "onClickCat", `${KITTEN_TICK.x},${KITTEN_TICK.y},1`));
   kitten.active = false;
 
   const cats = CATS.map(({ x, y }, i) => {

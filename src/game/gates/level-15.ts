@@ -86,7 +86,7 @@ function buildGate15(): Node {
   const button = crack.addComponent(Button);
   button.transition = ButtonTransition.SCALE;
   button.zoomScale = 1.15;
-  button.clickEvents.push(EventHandler.create(root, "Gate18", "onClickCrack", ""));
+  button.clickEvents.push(EventHandler.of(root, Gate18, "onClickCrack", ""));
   root.addChild(crack);
   return root;
 }

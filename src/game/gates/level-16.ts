@@ -116,7 +116,7 @@ function buildGate16(): Node {
   const drag = magnet.addComponent(MoveToPoint);
   drag.moveAim = aim;
   drag.successType = SuccessType.TouchMove;
-  drag.successEvents.push(EventHandler.create(root, "Gate23", "onMoveMagnetite", ""));
+  drag.successEvents.push(EventHandler.of(root, Gate23, "onMoveMagnetite", ""));
   drag.enabled = false;
   root.addChild(magnet);
 

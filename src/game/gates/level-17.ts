@@ -90,7 +90,7 @@ function buildGate17(): Node {
   // No pressed look: the bunny's own size changes during the level.
   const button = bunny.addComponent(Button);
   button.transition = ButtonTransition.NONE;
-  button.clickEvents.push(EventHandler.create(root, "Gate30", "onClickBunny", ""));
+  button.clickEvents.push(EventHandler.of(root, Gate30, "onClickBunny", ""));
   root.addChild(bunny);
 
   // Out of the ground, held up beside the bunny.
@@ -107,7 +107,7 @@ function buildGate17(): Node {
   const glass = pieceNode("magnifyin", emoji("magnifier"), 150, 150, GLASS_AT.x, GLASS_AT.y, 10);
   const drag = glass.addComponent(MoveToPoint);
   drag.moveAim = aim;
-  drag.successEvents.push(EventHandler.create(root, "Gate30", "onMoveMagnifyinEnd", ""));
+  drag.successEvents.push(EventHandler.of(root, Gate30, "onMoveMagnifyinEnd", ""));
   root.addChild(glass);
 
   comp.magnifyin = glass;

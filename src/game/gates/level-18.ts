@@ -132,7 +132,7 @@ function buildGate18(): Node {
     const button = b.addComponent(Button);
     button.transition = ButtonTransition.SCALE;
     button.zoomScale = 0.9;
-    button.clickEvents.push(EventHandler.create(root, "Gate6", "onSelect", c.data));
+    button.clickEvents.push(EventHandler.of(root, Gate6, "onSelect", c.data));
     root.addChild(b);
   }
   [comp.btn_stone, comp.btn_scissors, comp.btn_cloth] = CHOICES.map((c) => root.getChildByName(c.name));
@@ -141,7 +141,7 @@ function buildGate18(): Node {
     color: new Color(255, 93, 93), bold: true, outlineColor: Color.WHITE, outlineWidth: 6,
   });
   win.setPosition(WIN_START.x, WIN_START.y);
-  win.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate6", "onMoveWin", ""));
+  win.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate6, "onMoveWin", ""));
   root.addChild(win);
   comp.lab_win = win;
   return root;

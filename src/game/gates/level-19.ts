@@ -118,7 +118,7 @@ function buildGate19(): Node {
   [comp.cat1, comp.cat2, comp.cat3, comp.cat4] = cats;
 
   const cake = pieceNode("cake", emoji("birthday_cake"), 150, 150, CAKE_AT.x, CAKE_AT.y, 10);
-  cake.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate7", "onMoveCake", ""));
+  cake.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate7, "onMoveCake", ""));
   root.addChild(cake);
   comp.cake = cake;
   return root;

@@ -160,12 +160,12 @@ function buildGate20(): Node {
   // All of her answers a tap, not only her face.
   const bb = body.addComponent(Button);
   bb.transition = ButtonTransition.NONE;
-  bb.clickEvents.push(EventHandler.create(root, "Gate10", "onClickRole", ""));
+  bb.clickEvents.push(EventHandler.of(root, Gate10, "onClickRole", ""));
   girl.addChild(body);
   const face = spriteNode("role", emoji("cold_face"), 160, 160, 0, 100);
   const b = face.addComponent(Button);
   b.transition = ButtonTransition.NONE;
-  b.clickEvents.push(EventHandler.create(root, "Gate10", "onClickRole", ""));
+  b.clickEvents.push(EventHandler.of(root, Gate10, "onClickRole", ""));
   girl.addChild(face);
   root.addChild(girl);
   comp.role = face.getComponent(Sprite);
@@ -185,7 +185,7 @@ function buildGate20(): Node {
   lamp.addChild(lampGlow);
   const lb = lamp.addComponent(Button);
   lb.transition = ButtonTransition.NONE;
-  lb.clickEvents.push(EventHandler.create(root, "Gate10", "onClickLamp", ""));
+  lb.clickEvents.push(EventHandler.of(root, Gate10, "onClickLamp", ""));
   root.addChild(lamp);
 
   // The bubbles float up from her head, small to large.
@@ -212,7 +212,7 @@ function buildGate20(): Node {
     bubble.addChild(pic);
     pictures.push(pic.getComponent(Sprite)!);
     const drag = bubble.addComponent(MoveToFree);
-    drag.successEvents.push(EventHandler.create(root, "Gate10", "onMoveDreamEnd", `${bb.x},${bb.y}`));
+    drag.successEvents.push(EventHandler.of(root, Gate10, "onMoveDreamEnd", `${bb.x},${bb.y}`));
     dreams.addChild(bubble);
   });
   root.addChild(dreams);

@@ -120,7 +120,7 @@ function buildGate22(): Node {
   const fob = spriteNode("switch", fobFrame(), FOB_W, FOB_H, -250, -330);
   const b = fob.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
-  b.clickEvents.push(EventHandler.create(root, "Gate17", "onClickSwitch", ""));
+  b.clickEvents.push(EventHandler.of(root, Gate17, "onClickSwitch", ""));
   root.addChild(fob);
 
   // Decoys: a swimming ring that fits over the flat (and does nothing there), a wooden wheel to carry about.

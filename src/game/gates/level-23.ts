@@ -158,7 +158,7 @@ function buildGate23(): Node {
   const grill = spriteNode("grill", grillFrame(), GRILL_W, GRILL_H, 0, GROUND_Y + GRILL_H / 2);
   const gb = grill.addComponent(Button);
   gb.transition = ButtonTransition.NONE;
-  gb.clickEvents.push(EventHandler.create(root, "Gate20", "onClickGrill", ""));
+  gb.clickEvents.push(EventHandler.of(root, Gate20, "onClickGrill", ""));
   root.addChild(grill);
   const duck = spriteNode("duck", duckFrame("raw"), DUCK_W, DUCK_H, 0, SPIT_Y);
   root.addChild(duck);
@@ -169,7 +169,7 @@ function buildGate23(): Node {
   const crank = spriteNode("crank", crankFrame(), 110, 110, 215, SPIT_Y);
   const b = crank.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
-  b.clickEvents.push(EventHandler.create(root, "Gate20", "onClickGrill", ""));
+  b.clickEvents.push(EventHandler.of(root, Gate20, "onClickGrill", ""));
   root.addChild(crank);
 
   const label = labelNode("duckStatu_lab", "", 52, 320, 80, { color: color("redDark"), bold: true, outlineColor: color("cream"), outlineWidth: 4 });
@@ -191,14 +191,14 @@ function buildGate23(): Node {
     const log = pieceNode(name, emoji("wood"), w, h, x, y);
     const drag = log.addComponent(MoveToPoint);
     drag.moveAim = aim;
-    drag.successEvents.push(EventHandler.create(root, "Gate20", "onMoveWoodEnd", data));
+    drag.successEvents.push(EventHandler.of(root, Gate20, "onMoveWoodEnd", data));
     root.addChild(log);
   }
   const torch = pieceNode("torchNode", torchFrame(), TORCH_W, TORCH_H, 270, 210);
   const tDrag = torch.addComponent(MoveToPoint);
   tDrag.autoTouch = false;
   tDrag.moveAim = aim;
-  tDrag.successEvents.push(EventHandler.create(root, "Gate20", "onMoveTorch", ""));
+  tDrag.successEvents.push(EventHandler.of(root, Gate20, "onMoveTorch", ""));
   root.addChild(torch);
   comp.torchNode = torch;
 

@@ -136,7 +136,7 @@ function buildGate24(): Node {
   dogAnim.sprite = dog.getComponent(Sprite);
   const b = dog.addComponent(Button);
   b.transition = ButtonTransition.NONE;
-  b.clickEvents.push(EventHandler.create(root, "Gate21", "onClickDog", ""));
+  b.clickEvents.push(EventHandler.of(root, Gate21, "onClickDog", ""));
   root.addChild(dog);
   comp.dog = dog.getComponent(Sprite);
   comp.dogDefaultSpriteFrame = emoji("dog");
@@ -144,7 +144,7 @@ function buildGate24(): Node {
 
   const food = pieceNode("dogFood", bowlFrame(), BOWL_W, BOWL_H, 200, -330);
   const drag = food.addComponent(MoveToFree);
-  drag.successEvents.push(EventHandler.create(root, "Gate21", "onMoveDogFoodEnd", ""));
+  drag.successEvents.push(EventHandler.of(root, Gate21, "onMoveDogFoodEnd", ""));
   root.addChild(food);
   return root;
 }

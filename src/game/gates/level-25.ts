@@ -99,7 +99,7 @@ function buildGate25(): Node {
   pillows.forEach(([x, y, tone], i) => {
     const pillow = pieceNode(`pillow${i + 1}`, pillowFrame(tone), PILLOW_W, PILLOW_H, x, y);
     const drag = pillow.addComponent(MoveToFree);
-    drag.successEvents.push(EventHandler.create(root, "Gate22", "onMovePillows", ""));
+    drag.successEvents.push(EventHandler.of(root, Gate22, "onMovePillows", ""));
     root.addChild(pillow);
   });
 

@@ -107,7 +107,7 @@ function buildGate26(): Node {
   const balloon = spriteNode("balloons", limpFrame(), LIMP_W, LIMP_H, 70, COUNTER_Y + LIMP_H / 2 + 5);
   const drag = balloon.addComponent(MoveToPoint);
   drag.moveAim = mouth;
-  drag.successEvents.push(EventHandler.create(root, "Gate24", "onMoveToKeLe", ""));
+  drag.successEvents.push(EventHandler.of(root, Gate24, "onMoveToKeLe", ""));
   root.addChild(balloon);
   comp.balloons = balloon.getComponent(Sprite);
   comp.spriteFrame = fullFrame();

@@ -146,12 +146,12 @@ function buildGate28(): Node {
   const seed = pieceNode("seed", seedFrame(), 100, 110, -20, -330);
   const seedDrag = seed.addComponent(MoveToPoint);
   seedDrag.moveAim = pot;
-  seedDrag.successEvents.push(EventHandler.create(root, "Gate25", "onSeedMoveToFlowerpot", ""));
+  seedDrag.successEvents.push(EventHandler.of(root, Gate25, "onSeedMoveToFlowerpot", ""));
   root.addChild(seed);
   const paint = pieceNode("paint", paintFrame(), 110, 110, -250, -330);
   const paintDrag = paint.addComponent(MoveToPoint);
   paintDrag.moveAim = fence;
-  paintDrag.successEvents.push(EventHandler.create(root, "Gate25", "onMoveItem", ""));
+  paintDrag.successEvents.push(EventHandler.of(root, Gate25, "onMoveItem", ""));
   root.addChild(paint);
 
   const can = pieceNode("kettle", canFrame(), CAN_W, CAN_H, CAN_HOME.x, CAN_HOME.y);

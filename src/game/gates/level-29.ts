@@ -114,7 +114,7 @@ function buildGate29(): Node {
   card.active = false;
   const drag = card.addComponent(MoveToPoint);
   drag.moveAim = reader;
-  drag.successEvents.push(EventHandler.create(root, "Gate29", "onMoveCardEnd", ""));
+  drag.successEvents.push(EventHandler.of(root, Gate29, "onMoveCardEnd", ""));
   root.addChild(card);
   comp.idCard = card;
   return root;

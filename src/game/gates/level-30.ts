@@ -138,7 +138,7 @@ function buildGate30(): Node {
   const phone = pieceNode("phone", emoji("mobile_phone"), 84, 120, 190, -320);
   const drag = phone.addComponent(MoveToPoint);
   drag.moveAim = filmer;
-  drag.successEvents.push(EventHandler.create(root, "Gate27", "onMovePhoneEnd", ""));
+  drag.successEvents.push(EventHandler.of(root, Gate27, "onMovePhoneEnd", ""));
   root.addChild(phone);
   return root;
 }
