@@ -1,5 +1,6 @@
 // Level 1 "拔出所有萝卜": a cat's gaze sweeps the field; six turnips must be pulled while each is out of
 // its sight. The level also starts and feeds the tutorial guide.
+// Level 1: its root is Gate16 and its component Gate16back, as the level data names them; the number is not a typo.
 import {
   Button, ButtonTransition, EventHandler, Graphics, Mask, MaskType, Node, getComponentClass,
   registerComponent, tween,

@@ -1,4 +1,5 @@
 // Level 2 "哪个最高？": five things in a meadow; the highest of them is the sun up in the sky.
+// Level 2: its component and root are named Gate28, as the level data names them; the number is not a typo.
 import { Button, ButtonTransition, EventHandler, Node, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { Global } from "../../sdk/global";

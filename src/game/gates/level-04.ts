@@ -1,4 +1,5 @@
 // Level 4 "怎么去1楼？": the lift only offers 3, 2 and −2; pressing 3 and then −2 makes 1.
+// Level 4: its component and root are named Gate9, as the level data names them; the number is not a typo.
 import {
   Button, ButtonTransition, Color, EventHandler, Label, Node, registerComponent, tween,
 } from "../../engine";

@@ -1,4 +1,5 @@
 // Level 5 "谁是真大力士？": three strongmen, two with stuck-on muscles; the barbell finds the real one.
+// Level 5: its component and root are named Gate12, as the level data names them; the number is not a typo.
 import { EventHandler, Node, Sprite, registerComponent, tween } from "../../engine";
 import type { SpriteFrame } from "../../engine";
 import { Global } from "../../sdk/global";

@@ -1,4 +1,5 @@
 // Level 6 "哪个球气最足？": three balls; dropped, the one with the most air bounces most, and must be ticked.
+// Level 6: its component and root are named Gate15, as the level data names them; the number is not a typo.
 import { Button, ButtonTransition, EventHandler, Node, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { Global } from "../../sdk/global";

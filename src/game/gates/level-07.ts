@@ -1,4 +1,5 @@
 // Level 7 "让手电筒亮起来": slide the torch's sleeve down to open its bay, then put the battery in.
+// Level 7: its component and root are named Gate19, as the level data names them; the number is not a typo.
 import { EventHandler, Node, TouchEventType, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { Global } from "../../sdk/global";

@@ -1,5 +1,6 @@
 // Level 8 "帮老爷爷取暖": feed the chili to the man; he breathes fire and lights the freezing old man's
 // camp fire.
+// Level 8: its component and root are named Gate11, as the level data names them; the number is not a typo.
 import { Color, EventHandler, Node, Skeleton, SkeletonData, registerComponent, tween } from "../../engine";
 import type { AnimationData, ValueKey } from "../../engine";
 import { Global } from "../../sdk/global";

@@ -1,4 +1,5 @@
 // Level 9 "只留一堆篝火": four camp fires; one dragged onto another swallows it, until a single fire is left.
+// Level 9: its component and root are named Gate2, as the level data names them; the number is not a typo.
 import { EventHandler, Node, Skeleton, SkeletonData, TouchEventType, registerComponent, tween } from "../../engine";
 import type { AnimationData, EventTouch } from "../../engine";
 import { backgroundNode, shadowNode } from "../../content/art/nodes";

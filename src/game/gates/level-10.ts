@@ -1,4 +1,5 @@
 // Level 10 "拔出三个萝卜": the turnips will not come out one by one; dragging the soil down frees all three.
+// Level 10: its component and root are named Gate1, as the level data names them; the number is not a typo.
 import { EventHandler, Node, Skeleton, SkeletonData, registerComponent, tween } from "../../engine";
 import type { AnimationData, EventTouch } from "../../engine";
 import { backgroundNode, spriteNode } from "../../content/art/nodes";

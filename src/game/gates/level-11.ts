@@ -1,4 +1,5 @@
 // Level 11 "打开保险柜": neither the hammer nor the saw opens the safe; its key lies under the safe itself.
+// Level 11: its component and root are named Gate5, as the level data names them; the number is not a typo.
 import { EventHandler, Node, registerComponent, tween } from "../../engine";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";

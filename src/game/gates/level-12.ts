@@ -1,4 +1,5 @@
 // Level 12 "车停在几号车位？": the car hides its bay's number; move the car, read it, dial it in.
+// Level 12: its component and root are named Gate8, as the level data names them; the number is not a typo.
 import {
   Button, ButtonTransition, Color, EventHandler, Label, Node, registerComponent, tween,
 } from "../../engine";

@@ -1,4 +1,5 @@
 // Level 13 "找到小猫咪": the two grown cats brought together bring out a kitten, and the kitten must be ticked.
+// Level 13: its component and root are named Gate4, as the level data names them; the number is not a typo.
 import {
   Button, ButtonTransition, EventHandler, Node, Skeleton, SkeletonData, TouchEventType, registerComponent,
   tween,

@@ -1,4 +1,5 @@
 // Level 15 "让猴子下来": a monkey sits out on a cracked branch; a tap on the crack brings it down.
+// Level 15: its component and root are named Gate18, as the level data names them; the number is not a typo.
 import { Button, ButtonTransition, EventHandler, Node, Sprite, registerComponent, tween } from "../../engine";
 import type { EventTouch, SpriteFrame } from "../../engine";
 import { emoji } from "../../content/art/kit";

@@ -1,5 +1,6 @@
 // Level 16 "找到钥匙": a shake knocks the bin over and spills it; the magnet, dragged onto the rubbish,
 // pulls out the hidden key.
+// Level 16: its component and root are named Gate23, as the level data names them; the number is not a typo.
 import { EventHandler, Node, TouchEventType, registerComponent, tween } from "../../engine";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";

@@ -1,5 +1,6 @@
 // Level 17 "帮兔子拔萝卜": the bunny is too small to pull its turnip; enlarged by the magnifying glass, it
 // pulls the turnip out when tapped.
+// Level 17: its component and root are named Gate30, as the level data names them; the number is not a typo.
 import { Button, ButtonTransition, EventHandler, Node, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { emoji } from "../../content/art/kit";

@@ -1,5 +1,6 @@
 // Level 18 "猜拳赢过电脑": the computer always shows the sign that wins; the player claims the win by
 // dragging the word "胜利" over to their own side.
+// Level 18: its component and root are named Gate6, as the level data names them; the number is not a typo.
 import {
   Button, ButtonTransition, Color, EventHandler, Label, Node, Sprite, registerComponent, tween,
 } from "../../engine";

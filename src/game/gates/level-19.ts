@@ -1,5 +1,6 @@
 // Level 19 "谁过生日？": tilting the phone slides the row of cats along and brings out a fourth cat, the
 // one with the birthday, who must get the cake.
+// Level 19: its component and root are named Gate7, as the level data names them; the number is not a typo.
 import { EventHandler, Node, registerComponent, tween } from "../../engine";
 import type { EventAcceleration } from "../../engine";
 import { emoji } from "../../content/art/kit";

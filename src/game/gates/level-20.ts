@@ -1,5 +1,6 @@
 // Level 20 "让女孩暖和起来": a freezing girl dreams of three things; tapping her deals new dreams, and the
 // fire must be dragged from its bubble onto her.
+// Level 20: its component is Gate10 and its root Gate58, as the level data names them; the numbers are not typos.
 import { Button, ButtonTransition, EventHandler, Graphics, Node, Sprite, registerComponent, tween } from "../../engine";
 import type { SpriteFrame } from "../../engine";
 import { color, emoji } from "../../content/art/kit";

@@ -1,5 +1,6 @@
 // Level 21 "让灯泡亮起来": a finger held on the screen makes the hamster run in its wheel, and the wheel's
 // dynamo lights the bulb.
+// Level 21: its component and root are named Gate13, as the level data names them; the number is not a typo.
 import { Node, Sprite, audioEngine, registerComponent, tween } from "../../engine";
 import type { EventTouch, SpriteFrame } from "../../engine";
 import { Global } from "../../sdk/global";

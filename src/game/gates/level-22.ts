@@ -1,4 +1,5 @@
 // Level 22 "换掉瘪轮胎": the key fob opens the boot, and the spare tyre must be dropped on the flat.
+// Level 22: its component and root are named Gate17, as the level data names them; the number is not a typo.
 import { Button, ButtonTransition, EventHandler, Node, TouchEventType, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { emoji } from "../../content/art/kit";

@@ -1,5 +1,6 @@
 // Level 23 "把鸭子烤熟": one small log and the torch make a fire of the right size, and a turn of the spit
 // roasts the duck; more wood burns it.
+// Level 23: its component and root are named Gate20, as the level data names them; the number is not a typo.
 import { Button, ButtonTransition, EventHandler, Label, Node, Sprite, registerComponent, tween } from "../../engine";
 import type { SpriteFrame } from "../../engine";
 import { color, emoji } from "../../content/art/kit";

@@ -1,5 +1,6 @@
 // Level 24 "把猫赶下沙发": dog food set under the cat's nose, then a tap on the dog, and the dog chases
 // the cat off the sofa.
+// Level 24: its component and root are named Gate21, as the level data names them; the number is not a typo.
 import { Button, ButtonTransition, EventHandler, Node, Sprite, registerComponent, tween } from "../../engine";
 import type { SpriteFrame } from "../../engine";
 import { emojiFrame } from "../../content/art";

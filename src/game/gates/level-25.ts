@@ -1,5 +1,6 @@
 // Level 25 "项链藏在哪？": the heart necklace on the family photo is too small to see; only the magnifier
 // held over the mother's neck shows it.
+// Level 25: its component and root are named Gate22, as the level data names them; the number is not a typo.
 import { EventHandler, Mask, Node, Rect, TouchEventType, registerComponent, tween } from "../../engine";
 import type { EventTouch, Vec2 } from "../../engine";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";

@@ -1,4 +1,5 @@
 // Level 26 "给气球充气": the balloon set over the cola bottle's mouth blows up when the phone is shaken.
+// Level 26: its component and root are named Gate24, as the level data names them; the number is not a typo.
 import { EventHandler, Node, Sprite, TouchEventType, registerComponent, tween } from "../../engine";
 import type { SpriteFrame } from "../../engine";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";

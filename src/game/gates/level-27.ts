@@ -1,5 +1,6 @@
 // Level 27 "安全过马路": once the light is green, taps start and stop the walker, every tap sets the cars
 // going, and the walker must not be in the near lane while the near car passes.
+// Level 27: its component and root are named Gate26, as the level data names them; the number is not a typo.
 import { Node, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { emoji } from "../../content/art/kit";

@@ -1,5 +1,6 @@
 // Level 28 "小红花在哪？": the little red flower is pinned on the person's chest, and a swipe to the right
 // turns them round; growing a flower in the pot is a decoy.
+// Level 28: its component and root are named Gate25, as the level data names them; the number is not a typo.
 import { EventHandler, Mask, Node, Sprite, TouchEventType, registerComponent, tween } from "../../engine";
 import type { EventTouch, SpriteFrame } from "../../engine";
 import { emoji } from "../../content/art/kit";

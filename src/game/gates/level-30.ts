@@ -1,5 +1,6 @@
 // Level 30 "扶老人过马路": the old man fakes an accident in the middle of the road, unless the phone has
 // first been handed to a bystander across the street to film the crossing.
+// Level 30: its component and root are named Gate27, as the level data names them; the number is not a typo.
 import { EventHandler, Label, Node, TouchEventType, registerComponent, tween } from "../../engine";
 import { color, emoji } from "../../content/art/kit";
 import { backgroundNode, labelNode, pieceNode, spriteNode } from "../../content/art/nodes";
