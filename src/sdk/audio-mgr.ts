@@ -132,7 +132,7 @@ export class AudioMgr {
   // ---- effects ------------------------------------------------------------------------------
 
   /** Plays an effect once; the callback gets its id, or -1 while sound is off. */
-  playSound(name: string, callback: ((id: number) => void) | null = null, factor = 1): void {
+  playSound(name: SoundName, callback: ((id: number) => void) | null = null, factor = 1): void {
     const path = this.relativePath + name;
     const cached = this._arrResSound[path];
     if (cached) {

@@ -173,8 +173,11 @@ describe("effects", () => {
     useAudio({ button: new AudioClip("button") });
     const audio = new AudioMgr();
     const cb = vi.fn();
+    // The compiler refuses the name; a name that reaches the call anyway (data, a cast) only warns.
+    // @ts-expect-error not a sound name
     audio.playSound("没有这个声音", cb);
     await settle();
+    // @ts-expect-error not a sound name
     audio.playSound("没有这个声音", cb);
     await settle();
     expect(warn).toHaveBeenCalledTimes(2);

@@ -3,6 +3,7 @@
 import { Button, ButtonTransition, EventHandler, Node, registerComponent, tween } from "../../engine";
 import type { EventTouch } from "../../engine";
 import { Global } from "../../sdk/global";
+import type { SoundName } from "../../content/sounds/names";
 import { artFrame } from "../../content/art";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, popIn, shadowNode, spriteNode } from "../../content/art/nodes";
@@ -20,7 +21,7 @@ function rebound(bounces: number): number {
   return bounces === 3 ? 0.6 : bounces === 2 ? 0.3 : 0.15;
 }
 
-function landingSound(left: number): string {
+function landingSound(left: number): SoundName {
   return left === 3 ? "15球落地弹跳3" : left === 2 ? "15球落地弹跳2" : "15球落地弹跳1";
 }
 

@@ -4,6 +4,7 @@
 import { Node, Sprite, audioEngine, registerComponent, tween } from "../../engine";
 import type { EventTouch, SpriteFrame } from "../../engine";
 import { Global } from "../../sdk/global";
+import type { SoundName } from "../../content/sounds/names";
 import { backgroundNode, spriteNode } from "../../content/art/nodes";
 import {
   BULB_H, BULB_W, HAMSTER_H, HAMSTER_W, WHEEL, WHEEL_Y, bulbFrame, hamsterFrame, roomFrame, wheelFrame,
@@ -121,7 +122,7 @@ export class Gate13 extends GateBase {
     }
   }
 
-  private _whirr(name: string): void {
+  private _whirr(name: SoundName): void {
     // A sound chosen for a wheel that has come to rest meanwhile stays silent.
     if (this._speed <= AT_REST) return;
     Global.Audio?.playSound(name, (id) => { if (id >= 0) this._rotationIds.push(id); });
