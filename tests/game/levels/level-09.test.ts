@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { input } from "../../../src/engine";
 import level9, { FIRES, Gate2 } from "../../../src/game/gates/level-09";
-import { dragTo, mountLevel, sounds, wait, worldOf } from "./level-harness";
+import { dragTo, mountLevel, sounds, wait } from "./level-harness";
+import { tapAnchor } from "../../support/touch";
 
 function mount() {
   const level = mountLevel(level9.prefab(), Gate2);
@@ -22,9 +22,7 @@ describe("level 9: merge the camp fires into one", () => {
     const level = mount();
     expect(sounds()).toEqual(["2移动篝火"]);
     const layer = level.fire(1).parent!;
-    const p = worldOf(level.fire(3));
-    input.touchStart(5, p.x, p.y);
-    input.touchEnd(5, p.x, p.y);
+    tapAnchor(level.fire(3));
     expect(sounds()).toEqual(["2移动篝火"]);
     expect(layer.children[layer.children.length - 1]).toBe(level.fire(3));
   });

@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import { input } from "../../../src/engine";
 import level21, { Gate13, MAX_SPEED } from "../../../src/game/gates/level-21";
 import { FRAME, FRAME_RATES, mountLevel, sounds, wait } from "./level-harness";
-
-let ids = 1000;
+import { newTouchId } from "../../support/touch";
 
 function mount() {
   const level = mountLevel(level21.prefab(), Gate13);
@@ -12,7 +11,7 @@ function mount() {
   // A spot on the bare wall, far from everything.
   const spot = level.root.convertToWorldSpaceAR({ x: -250, y: 100 });
   let finger = -1;
-  const press = () => { finger = ids++; input.touchStart(finger, spot.x, spot.y); };
+  const press = () => { finger = newTouchId(); input.touchStart(finger, spot.x, spot.y); };
   const lift = () => input.touchEnd(finger, spot.x, spot.y);
   return { ...level, c, press, lift, light: c.light!, wheel: c.circle! };
 }

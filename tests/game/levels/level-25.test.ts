@@ -4,8 +4,7 @@ import { MoveToFree } from "../../../src/game/gates/move-to-free";
 import level25, { Gate22 } from "../../../src/game/gates/level-25";
 import { NECK } from "../../../src/content/art/levels/level-25";
 import { drag, mountLevel, sounds, wait, worldOf } from "./level-harness";
-
-let ids = 500;
+import { newTouchId } from "../../support/touch";
 
 function mount() {
   const level = mountLevel(level25.prefab(), Gate22);
@@ -15,7 +14,7 @@ function mount() {
   const lens = () => level.root.convertToNodeSpaceAR(worldOf(c.maskNode!));
   /** One touch on the magnifier moving its lens through the given points of the level. */
   const sweep = (...points: [number, number][]) => {
-    const id = ids++;
+    const id = newTouchId();
     let at: { x: number; y: number } = worldOf(mag);
     input.touchStart(id, at.x, at.y);
     for (const [x, y] of points) {

@@ -1,16 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { input } from "../../../src/engine";
 import level27, { FAR_KERB_Y, Gate26, WALKER_START } from "../../../src/game/gates/level-27";
 import { FRAME, FRAME_RATES, mountLevel, moving, sounds, wait } from "./level-harness";
-
-let ids = 700;
+import { tapAt } from "../../support/touch";
 
 function mount() {
   const level = mountLevel(level27.prefab(), Gate26);
   wait(FRAME);
   const c = level.comp;
   const spot = level.root.convertToWorldSpaceAR({ x: 200, y: -300 });
-  const tapScreen = () => { const id = ids++; input.touchStart(id, spot.x, spot.y); input.touchEnd(id, spot.x, spot.y); };
+  const tapScreen = () => { tapAt(spot.x, spot.y); };
   return { ...level, c, tapScreen, role: c.role!, car1: c.car1!, car2: c.car2! };
 }
 
