@@ -3,7 +3,7 @@
 // not yet won. The prize is taken once, or five times over after a second video. A won cell is not
 // drawn again until the whole board has been won and starts afresh.
 import {
-  Label, Node, Sprite, SpriteFrame, assetManager, director, instantiate, registerComponent, storage, tween,
+  EventHandler, Label, Node, Sprite, SpriteFrame, assetManager, director, instantiate, registerComponent, storage, tween,
 } from "../engine";
 import type { Bundle, Color } from "../engine";
 import { color } from "../content/art/style";
@@ -441,7 +441,7 @@ export class CardCenter extends UIViewBase {
     if (!this.btnFree && inner) {
       this.btnFree = artButton({
         name: "btnFree", caption: FREE_SPIN_CAPTION, art: "button_green", w: 290, h: 112, size: 34, icon: "gift",
-        outline: "greenDark", handler: { target: this.node, component: "CardCenter", method: "onClickFree" },
+        outline: "greenDark", handler: EventHandler.of(this.node, CardCenter, "onClickFree"),
       });
       this.btnFree.setPosition(0, 56);
       this.btnFree.active = false;

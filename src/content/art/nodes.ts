@@ -165,16 +165,15 @@ export interface ButtonSpec {
   icon?: string;
   /** Darker tone for the caption's outline. */
   outline?: string;
-  /** What a click calls: best EventHandler.of, which the compiler checks; the named form only warns at run time. */
-  handler: EventHandler | { target: Node; component: string; method: string; data?: string };
+  /** What a click calls: a record made with EventHandler.of, so the compiler checks the class and method. */
+  handler: EventHandler;
 }
 
 /** A drawn button with a cream, outlined caption (and an icon before it) that calls one handler. */
 export function artButton(opts: ButtonSpec): Node {
   const { w, h } = opts;
   const n = artNode(opts.name, opts.art, w, h);
-  const on = opts.handler;
-  pressWith(n, on instanceof EventHandler ? on : EventHandler.create(on.target, on.component, on.method, on.data ?? ""), 0.94);
+  pressWith(n, opts.handler, 0.94);
   const size = opts.size ?? 38;
   const iconSize = opts.icon ? Math.round(h * 0.5) : 0;
   const gap = opts.icon ? 12 : 0;

@@ -1,6 +1,6 @@
 // The prefab "Ending": over a dimmed backdrop, a panel with a trophy, "全部通关", the levels cleared and
 // the way back to the lobby.
-import { Label, Node, Prefab } from "../../engine";
+import { EventHandler, Label, Node, Prefab } from "../../engine";
 import { Ending, ENDING } from "../../game/ending";
 import { artFrame, color } from "../art";
 import { artButton, labelNode, spriteNode, windowFrame } from "../art/nodes";
@@ -37,7 +37,7 @@ export function buildEnding(): Node {
 
   const lobby = artButton({
     name: "btnLobby", caption: "返回大厅", art: "button", w: 360, h: 124, size: 42, outline: "orangeDark",
-    handler: { target: root, component: "Ending", method: "onClickLobby" },
+    handler: EventHandler.of(root, Ending, "onClickLobby"),
   });
   lobby.y = -PANEL_H / 2 + 130;
   views.addChild(lobby);

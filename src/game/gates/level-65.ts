@@ -100,9 +100,9 @@ function buildGate65(): Node {
   const house = pieceNode("c_96_house", emoji("house"), 130, 130, HOUSE_START.x, HOUSE_START.y, 10);
   const drag = house.addComponent(MoveToPoint);
   drag.moveAim = runner;
-  drag.successEvents.push(EventHandler.create(root, "Gate96", "onMoveToEnd", ""));
+  drag.successEvents.push(EventHandler.of(root, Gate96, "onMoveToEnd", ""));
   // Dropped short of the runner, the house lands back with a knock.
-  drag.missEvents.push(EventHandler.create(root, "Gate96", "onDragMiss", "button"));
+  drag.missEvents.push(EventHandler.of(root, Gate96, "onDragMiss", "button"));
   root.addChild(house);
   comp.house = house;
   return root;
