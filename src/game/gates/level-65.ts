@@ -1,5 +1,6 @@
 // Level 65 "让乌龟赢比赛": the runner is far faster than the tortoise, until a house dropped onto his back
 // slows him to a crawl. If he crosses the line first the level is lost and the host offers a restart.
+// Level 65: its component is registered as Gate96, the name the level data gives it; the number is not a typo.
 import { EventHandler, Node, registerComponent, tween } from "../../engine";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
