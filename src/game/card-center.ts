@@ -3,8 +3,7 @@
 // not yet won. The prize is taken once, or five times over after a second video. A won cell is not
 // drawn again until the whole board has been won and starts afresh.
 import {
-  EventHandler, Label, Node, Sprite, SpriteFrame, assetManager, director, instantiate, registerComponent, storage,
-  tween,
+  EventHandler, Label, Node, Sprite, SpriteFrame, assetManager, director, instantiate, registerComponent, storage, tween,
 } from "../engine";
 import type { Bundle, Color } from "../engine";
 import { color } from "../content/art/style";

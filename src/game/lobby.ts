@@ -1,4 +1,4 @@
-// The lobby: the 95 levels on swipeable pages of four, open ones with their thumbnail, the others
+// The lobby: every level on swipeable pages of four, open ones with their thumbnail, the others
 // locked; a tap on an open tile starts that level in the level host over the lobby. It also shows the
 // film-card count, opens the card center, publishes its native-ad nodes to the hub, and its back
 // button leaves a running level or returns to the login screen.

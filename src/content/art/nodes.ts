@@ -165,7 +165,7 @@ export interface ButtonSpec {
   icon?: string;
   /** Darker tone for the caption's outline. */
   outline?: string;
-  /** What a click calls: an EventHandler.of record, so the compiler checks the component and method. */
+  /** What a click calls: a record made with EventHandler.of, so the compiler checks the class and method. */
   handler: EventHandler;
 }
 

@@ -1,7 +1,7 @@
 // The answer counter some counting levels share: a number that starts at 0 and two buttons that add or take
 // one away, without bounds; the level's photo compares it with its answer.
 import { Button, ButtonTransition, EventHandler, Label, Node, tween } from "../../engine";
-import type { EventTouch } from "../../engine";
+import type { ComponentClass, EventTouch, HandlerKey } from "../../engine";
 import { color, drawnFrame, fillWith, solid } from "../../content/art/kit";
 import type { Box, Pen } from "../../content/art/kit";
 import { labelNode, spriteNode } from "../../content/art/nodes";
@@ -71,7 +71,10 @@ export function addCounter(root: Node, comp: CounterGate, y: number): Node {
   const lab = labelNode("currNumLab", "0", 84, 130, 110, { bold: true });
   row.addChild(lab);
   comp.currNumLab = lab.getComponent(Label);
-  const keys = [
+  // The record names the level's own registered class, the one the root carries; the keys are checked
+  // against what every counter level shares.
+  const gate = comp.constructor as ComponentClass<CounterGate>;
+  const keys: { name: string; handler: HandlerKey<CounterGate>; x: number; plus: boolean }[] = [
     { name: "btnCut", handler: "onCut", x: -150, plus: false },
     { name: "btnPush", handler: "onPush", x: 150, plus: true },
   ];
@@ -82,7 +85,7 @@ export function addCounter(root: Node, comp: CounterGate, y: number): Node {
     b.addChild(spriteNode("picture", drawnFrame(`counter/${k.name}`, COUNTER_BUTTON, COUNTER_BUTTON, (p, box) => drawKey(p, box, k.plus)), COUNTER_BUTTON, COUNTER_BUTTON));
     const btn = b.addComponent(Button);
     btn.transition = ButtonTransition.NONE;
-    btn.clickEvents.push(EventHandler.create(root, root.name, k.handler, ""));
+    btn.clickEvents.push(EventHandler.of(root, gate, k.handler));
     row.addChild(b);
   }
   root.addChild(row);

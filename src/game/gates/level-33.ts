@@ -51,7 +51,7 @@ function buildGate33(): Node {
     const [x = 0, y = 0] = ints(data);
     const hair = spriteNode(`hair${i + 1}`, hairFrame(i), HAIR_W, HAIR_H, x, y);
     const drag = hair.addComponent(MoveToFree);
-    drag.successEvents.push(EventHandler.create(root, "Gate33", "onMoveHair", data));
+    drag.successEvents.push(EventHandler.of(root, Gate33, "onMoveHair", data));
     head.addChild(hair);
   });
   root.addChild(head);

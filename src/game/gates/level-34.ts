@@ -129,7 +129,7 @@ function buildGate34(): Node {
   copy.addChild(text);
   const btn = copy.addComponent(Button);
   btn.transition = ButtonTransition.NONE;
-  btn.clickEvents.push(EventHandler.create(root, "Gate34", "onClickCopy", ""));
+  btn.clickEvents.push(EventHandler.of(root, Gate34, "onClickCopy", ""));
   copy.active = false;
   root.addChild(copy);
 

@@ -113,7 +113,7 @@ function buildGate35(): Node {
   const handle = spriteNode("doorHandle", handleFrame(), 90, 90, -DOOR_W + 55, 0);
   const hb = handle.addComponent(Button);
   hb.transition = ButtonTransition.NONE;
-  hb.clickEvents.push(EventHandler.create(root, "Gate35", "onClickDoorHandle", ""));
+  hb.clickEvents.push(EventHandler.of(root, Gate35, "onClickDoorHandle", ""));
   door.addChild(handle);
 
   comp.flowerFrames = flowerFrames();
@@ -135,7 +135,7 @@ function buildGate35(): Node {
     const key = spriteNode(`num${d}`, keyFrame(d), KEY, KEY, (col - 1) * (KEY + 12), 10 - row * (KEY + 14));
     const kb = key.addComponent(Button);
     kb.transition = ButtonTransition.NONE;
-    kb.clickEvents.push(EventHandler.create(root, "Gate35", "onClickNum", String(d)));
+    kb.clickEvents.push(EventHandler.of(root, Gate35, "onClickNum", String(d)));
     pad.addChild(key);
   }
   pad.active = false;

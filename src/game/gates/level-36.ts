@@ -110,7 +110,7 @@ function buildGate36(): Node {
 
   const bank = spriteNode("piggyBank", bankFrame(), BANK_W, BANK_H, BANK.x, BANK.y);
   const b = bank.addComponent(Button);
-  b.clickEvents.push(EventHandler.create(root, "Gate36", "onClickPiggyBank", ""));
+  b.clickEvents.push(EventHandler.of(root, Gate36, "onClickPiggyBank", ""));
   const cracks = spriteNode("cracks", crackFrame(1), BANK_W, BANK_H);
   cracks.active = false;
   bank.addChild(cracks);
@@ -130,8 +130,8 @@ function buildGate36(): Node {
     // Hidden in the bank until it breaks.
     drag.autoTouch = false;
     drag.moveAim = bank;
-    drag.successEvents.push(EventHandler.create(root, "Gate36", "onMoveCoinEnd", c.data));
-    drag.missEvents.push(EventHandler.create(root, "Gate36", "answerMiss", "48拖动物体"));
+    drag.successEvents.push(EventHandler.of(root, Gate36, "onMoveCoinEnd", c.data));
+    drag.missEvents.push(EventHandler.of(root, Gate36, "answerMiss", "48拖动物体"));
     root.addChild(coin);
   }
   comp.coin1 = root.getChildByName("coin1");

@@ -57,7 +57,7 @@ function buildGate40(): Node {
     btn.addChild(text);
     const b = btn.addComponent(Button);
     b.transition = ButtonTransition.SCALE;
-    b.clickEvents.push(EventHandler.create(root, "Gate40", "onClickBtn", c.data));
+    b.clickEvents.push(EventHandler.of(root, Gate40, "onClickBtn", c.data));
     root.addChild(btn);
   });
   // The mark stands where the choice says, its picture on the button's upper right corner, clear of the

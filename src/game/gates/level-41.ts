@@ -65,7 +65,7 @@ function buildGate41(): Node {
     card.addChild(text);
     const b = card.addComponent(Button);
     b.transition = ButtonTransition.SCALE;
-    b.clickEvents.push(EventHandler.create(root, "Gate41", "onClickBtn", a.key));
+    b.clickEvents.push(EventHandler.of(root, Gate41, "onClickBtn", a.key));
     root.addChild(card);
   });
   const tick = spriteNode("okNode", artFrame("tick"), 90, 90);

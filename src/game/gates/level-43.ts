@@ -68,7 +68,7 @@ function buildGate43(): Node {
   const seven = pieceNode("seven", scrapFrame(SLOT, SLOT_H), SLOT, SLOT_H + 10, slotX(1), BOARD_AT.y + 10, 6);
   const digit = labelNode("label", "7", 110, SLOT, SLOT_H, { color: chalk, bold: true });
   seven.addChild(digit);
-  seven.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate43", "onMoveSevenEnd", ""));
+  seven.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate43, "onMoveSevenEnd", ""));
   root.addChild(seven);
   return root;
 }

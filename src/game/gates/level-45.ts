@@ -1,6 +1,7 @@
 // Level 45 "打破纪录": hitting the ball only counts up; three quick taps on the record sign break the
 // record, and it turns into money.
 import { Button, ButtonTransition, EventHandler, Label, Node, Sprite, director, registerComponent, tween } from "../../engine";
+import type { HandlerKey } from "../../engine";
 import { artFrame } from "../../content/art";
 import { color, emoji } from "../../content/art/kit";
 import { backgroundNode, labelNode, shadowNode, spriteNode } from "../../content/art/nodes";
@@ -111,10 +112,10 @@ export class Gate45 extends GateBase {
 }
 registerComponent("Gate45", Gate45);
 
-function button(n: Node, root: Node, handler: string): void {
+function button(n: Node, root: Node, handler: HandlerKey<Gate45>): void {
   const b = n.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
-  b.clickEvents.push(EventHandler.create(root, "Gate45", handler, ""));
+  b.clickEvents.push(EventHandler.of(root, Gate45, handler, ""));
 }
 
 function buildGate45(): Node {

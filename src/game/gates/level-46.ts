@@ -85,7 +85,7 @@ function buildGate46(): Node {
 
   for (const it of PIECES) {
     const n = pieceNode(it.name, emoji(it.art), it.w, it.h, it.x, it.y, 10);
-    n.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate46", "onMoveItemEnd", ""));
+    n.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate46, "onMoveItemEnd", ""));
     root.addChild(n);
     comp.moveNodes.push(n);
   }

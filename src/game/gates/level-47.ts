@@ -95,7 +95,7 @@ function cardNode(c: Card, root: Node): Node {
   n.addChild(face);
   const b = n.addComponent(Button);
   b.transition = ButtonTransition.NONE;
-  b.clickEvents.push(EventHandler.create(root, "Gate47", "onClickCard", c.data));
+  b.clickEvents.push(EventHandler.of(root, Gate47, "onClickCard", c.data));
   return n;
 }
 

@@ -58,7 +58,7 @@ function buildGate48(): Node {
 
   const photo = pieceNode("photo", photoFrame(), PHOTO_W, PHOTO_H, PHOTO_AT.x, PHOTO_AT.y, 8);
   photo.angle = -8;
-  photo.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate48", "onMoveItem", ""));
+  photo.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate48, "onMoveItem", ""));
   root.addChild(photo);
 
   // The question printed on a note pinned to the wall, in three pieces so the middle word can come loose.
@@ -74,7 +74,7 @@ function buildGate48(): Node {
     n.setPosition(x + w / 2, QUESTION_Y - 4);
     x += w;
     if (name === "fontZP") {
-      n.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate48", "onMoveZpEnd", ""));
+      n.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate48, "onMoveZpEnd", ""));
       comp.fontZP = n;
     }
     root.addChild(n);

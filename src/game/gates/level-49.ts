@@ -73,15 +73,15 @@ function buildGate49(): Node {
   for (const f of FRUIT) {
     const frame = f.art ? emoji(f.art) : pomegranateFrame();
     const n = pieceNode(f.name, frame, f.w, f.h, f.x, f.y, 8);
-    n.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate49", "onMoveItem", ""));
+    n.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate49, "onMoveItem", ""));
     root.addChild(n);
   }
   const pear = pieceNode("new1_pear1", emoji("pear"), 150, 175, PEAR_AT.x, PEAR_AT.y, 10);
   const give = pear.addComponent(MoveToPoint);
   give.moveAim = receiver;
   give.needMoveInitPos = false;
-  give.successEvents.push(EventHandler.create(root, "Gate49", "onMoveToRole", ""));
-  give.missEvents.push(EventHandler.create(root, "Gate49", "answerMiss", "48拖动物体"));
+  give.successEvents.push(EventHandler.of(root, Gate49, "onMoveToRole", ""));
+  give.missEvents.push(EventHandler.of(root, Gate49, "answerMiss", "48拖动物体"));
   root.addChild(pear);
   return root;
 }

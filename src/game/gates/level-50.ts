@@ -1,6 +1,7 @@
 // Level 50 "砸破水缸": the hammers are no use; the hero himself, swung against the vat three times,
 // breaks it.
 import { EventHandler, Node, Sprite, registerComponent, tween } from "../../engine";
+import type { HandlerKey } from "../../engine";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
 import { VAT_H, VAT_W, brokenVatFrame, courtyardFrame, vatCrackFrame, vatFrame } from "../../content/art/levels/level-50";
@@ -84,7 +85,7 @@ function buildGate50(): Node {
   root.setContentSize(720, 1280);
   root.addChild(backgroundNode(courtyardFrame()));
   const comp = root.addComponent(Gate50);
-  const handler = (name: string) => EventHandler.create(root, "Gate50", name, "");
+  const handler = (name: HandlerKey<Gate50>) => EventHandler.of(root, Gate50, name, "");
 
   // The child who fell in looks out over the rim.
   root.addChild(spriteNode("new2_role2", emoji("child"), 110, 110, VAT_AT.x, VAT_AT.y + 135));

@@ -141,8 +141,8 @@ function buildGate51(): Node {
   const give = sword.addComponent(MoveToPoint);
   give.moveAim = role;
   give.needMoveInitPos = false;
-  give.successEvents.push(EventHandler.create(root, "Gate51", "onMoveSword", ""));
-  give.missEvents.push(EventHandler.create(root, "Gate51", "answerMiss", "48拖动物体"));
+  give.successEvents.push(EventHandler.of(root, Gate51, "onMoveSword", ""));
+  give.missEvents.push(EventHandler.of(root, Gate51, "answerMiss", "48拖动物体"));
   root.addChild(sword);
   comp.sword = sword;
   return root;

@@ -54,7 +54,7 @@ function buildGate52(): Node {
   root.addChild(drawing);
 
   const painter = pieceNode("new4_role", emoji("standing_person"), 130, 250, 200, -250, 10);
-  painter.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate52", "onMoveRole", ""));
+  painter.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate52, "onMoveRole", ""));
   root.addChild(painter);
 
   // A pair of feet: two pictures side by side on one piece.
@@ -69,8 +69,8 @@ function buildGate52(): Node {
   const give = feet.addComponent(MoveToPoint);
   give.moveAim = check;
   give.needMoveInitPos = false;
-  give.successEvents.push(EventHandler.create(root, "Gate52", "onMoveShoe", ""));
-  give.missEvents.push(EventHandler.create(root, "Gate52", "answerMiss", "48拖动物体"));
+  give.successEvents.push(EventHandler.of(root, Gate52, "onMoveShoe", ""));
+  give.missEvents.push(EventHandler.of(root, Gate52, "answerMiss", "48拖动物体"));
   root.addChild(feet);
   return root;
 }

@@ -80,7 +80,7 @@ function buildGate54(): Node {
   root.addChild(spriteNode("new5_earth", moundFrame(), MOUND_W, MOUND_H, SEEDLING_START.x, SEEDLING_START.y - 95));
 
   const kettle = pieceNode("new6_kettle", emoji("teapot"), 150, 130, -210, -240);
-  kettle.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate54", "onMovekettle", ""));
+  kettle.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate54, "onMovekettle", ""));
   root.addChild(kettle);
   return root;
 }

@@ -112,7 +112,7 @@ function buildGate55(): Node {
     cup.setScale(CUP_SCALE);
     const b = cup.addComponent(Button);
     b.transition = ButtonTransition.NONE;
-    b.clickEvents.push(EventHandler.create(root, "Gate55", "onClickCup", String(i)));
+    b.clickEvents.push(EventHandler.of(root, Gate55, "onClickCup", String(i)));
     root.addChild(cup);
     return cup;
   });

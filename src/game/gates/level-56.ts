@@ -90,7 +90,7 @@ function buildGate56(): Node {
     stick.setPosition(x, y);
     stick.angle = angle;
     stick.addChild(spriteNode("picture", stickFrame(), STICK_W, STICK_H));
-    stick.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate56", "onMoveStick", ""));
+    stick.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate56, "onMoveStick", ""));
     root.addChild(stick);
   });
   return root;

@@ -139,7 +139,7 @@ function buildGate57(): Node {
   });
 
   const hammer = pieceNode("new2_hammer1", emoji("hammer"), 140, 140, -220, -330);
-  hammer.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate57", "onMoveHammer1", ""));
+  hammer.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate57, "onMoveHammer1", ""));
   root.addChild(hammer);
   return root;
 }

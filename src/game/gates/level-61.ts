@@ -119,8 +119,8 @@ function buildGate61(): Node {
   for (const item of goods) {
     const drag = item.addComponent(MoveToPoint);
     drag.moveAim = catchArea;
-    drag.successEvents.push(EventHandler.create(root, "Gate61", "onMoveCartonEnd", ""));
-    drag.missEvents.push(EventHandler.create(root, "Gate61", "answerMiss", "48拖动物体"));
+    drag.successEvents.push(EventHandler.of(root, Gate61, "onMoveCartonEnd", ""));
+    drag.missEvents.push(EventHandler.of(root, Gate61, "answerMiss", "48拖动物体"));
     root.addChild(item);
   }
   comp.goods = goods;

@@ -82,14 +82,14 @@ function buildGate62(): Node {
     ["c_165_diamond", "gem", 110, 100, 210, -300],
   ] as const) {
     const piece = pieceNode(name, emoji(art), w, h, x, y);
-    piece.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate62", "onMoveWupin", ""));
+    piece.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate62, "onMoveWupin", ""));
     root.addChild(piece);
   }
   const bag = pieceNode("c_146_knapsack", emoji("backpack"), 130, 140, 0, -130);
   const drag = bag.addComponent(MoveToPoint);
   drag.moveAim = role2;
-  drag.successEvents.push(EventHandler.create(root, "Gate62", "onMoveFoodRole", ""));
-  drag.missEvents.push(EventHandler.create(root, "Gate62", "answerMiss", "62移动物品"));
+  drag.successEvents.push(EventHandler.of(root, Gate62, "onMoveFoodRole", ""));
+  drag.missEvents.push(EventHandler.of(root, Gate62, "answerMiss", "62移动物品"));
   root.addChild(bag);
   return root;
 }

@@ -137,7 +137,7 @@ function buildGate63(): Node {
   start.addChild(labelNode("Label", "开始", 44, 180, 70, { color: color("cream"), bold: true, outlineColor: color("ink"), outlineWidth: 4 }));
   const b = start.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
-  b.clickEvents.push(EventHandler.create(root, "Gate63", "StartGame", ""));
+  b.clickEvents.push(EventHandler.of(root, Gate63, "StartGame", ""));
   root.addChild(start);
 
   root.addChild(spriteNode("c_149_clock", emoji("alarm_clock"), 100, 100, 50, -330));

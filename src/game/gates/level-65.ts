@@ -1,5 +1,6 @@
 // Level 65 "让乌龟赢比赛": the runner is far faster than the tortoise, until a house dropped onto his back
 // slows him to a crawl. If he crosses the line first the level is lost and the host offers a restart.
+// Level 65: its component is registered as Gate96, the name the level data gives it; the number is not a typo.
 import { EventHandler, Node, registerComponent, tween } from "../../engine";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, pieceNode, spriteNode } from "../../content/art/nodes";
@@ -100,9 +101,9 @@ function buildGate65(): Node {
   const house = pieceNode("c_96_house", emoji("house"), 130, 130, HOUSE_START.x, HOUSE_START.y, 10);
   const drag = house.addComponent(MoveToPoint);
   drag.moveAim = runner;
-  drag.successEvents.push(EventHandler.create(root, "Gate96", "onMoveToEnd", ""));
+  drag.successEvents.push(EventHandler.of(root, Gate96, "onMoveToEnd", ""));
   // Dropped short of the runner, the house lands back with a knock.
-  drag.missEvents.push(EventHandler.create(root, "Gate96", "onDragMiss", "button"));
+  drag.missEvents.push(EventHandler.of(root, Gate96, "onDragMiss", "button"));
   root.addChild(house);
   comp.house = house;
   return root;

@@ -1,7 +1,7 @@
 // Level 68 "一共有几枚硬币？": count the coins with the machine; the fourth coin lies under the machine's
 // "clear" key, which can be slid aside (but touching it clears the count).
 import { Button, ButtonTransition, Color, EventHandler, Label, Node, TouchEventType, registerComponent, tween } from "../../engine";
-import type { EventTouch } from "../../engine";
+import type { EventTouch, HandlerKey, SpriteFrame } from "../../engine";
 import { emoji } from "../../content/art/kit";
 import { backgroundNode, labelNode, spriteNode } from "../../content/art/nodes";
 import { PLAY_AREA } from "../../content/scenes/host-bands";
@@ -94,12 +94,16 @@ function buildGate68(): Node {
   root.addChild(lab);
   comp.currNumLab = lab.getComponent(Label);
 
-  for (const k of [{ name: "btnCut", handler: "onCut", x: -200, frame: minusFrame() }, { name: "btnPush", handler: "onPush", x: 200, frame: plusFrame() }]) {
+  const keys: { name: string; handler: HandlerKey<Gate68>; x: number; frame: SpriteFrame }[] = [
+    { name: "btnCut", handler: "onCut", x: -200, frame: minusFrame() },
+    { name: "btnPush", handler: "onPush", x: 200, frame: plusFrame() },
+  ];
+  for (const k of keys) {
     const n = spriteNode(k.name, k.frame, KEY, KEY, k.x, keysY);
     const btn = n.addComponent(Button);
     btn.transition = ButtonTransition.SCALE;
     btn.zoomScale = 0.9;
-    btn.clickEvents.push(EventHandler.create(root, "Gate68", k.handler, ""));
+    btn.clickEvents.push(EventHandler.of(root, Gate68, k.handler, ""));
     root.addChild(n);
   }
 

@@ -64,8 +64,8 @@ function buildGate72(): Node {
   stroke.getChildByName("shadow")!.setPosition(0, -22);
   const drag = stroke.addComponent(MoveToPoint);
   drag.moveAim = aim;
-  drag.successEvents.push(EventHandler.create(root, "Gate72", "onMoveAdsorbentEnd", ""));
-  drag.missEvents.push(EventHandler.create(root, "Gate72", "onDragMiss", "72移动横线"));
+  drag.successEvents.push(EventHandler.of(root, Gate72, "onMoveAdsorbentEnd", ""));
+  drag.missEvents.push(EventHandler.of(root, Gate72, "onDragMiss", "72移动横线"));
   root.addChild(stroke);
   return root;
 }

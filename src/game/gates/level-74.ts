@@ -69,8 +69,8 @@ function buildGate74(): Node {
   cloud.getChildByName("picture")!.name = "c_178_cloud";
   const drag = cloud.addComponent(MoveToPoint);
   drag.moveAim = aim;
-  drag.successEvents.push(EventHandler.create(root, "Gate74", "onMoveAdsorbentEnd", ""));
-  drag.missEvents.push(EventHandler.create(root, "Gate74", "onDragMiss", "74移动云"));
+  drag.successEvents.push(EventHandler.of(root, Gate74, "onMoveAdsorbentEnd", ""));
+  drag.missEvents.push(EventHandler.of(root, Gate74, "onDragMiss", "74移动云"));
   root.addChild(cloud);
   comp.cloud = cloud;
 

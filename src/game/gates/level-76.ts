@@ -1,6 +1,7 @@
 // Level 76 "空格里填几？": the board says 21 → 3 and 43 → 7 (the sum of the digits), so 36 → 9; the
 // answer is dialled in with plus and minus.
 import { Button, ButtonTransition, EventHandler, Label, Node, registerComponent, tween } from "../../engine";
+import type { HandlerKey } from "../../engine";
 import { artFrame } from "../../content/art";
 import { color } from "../../content/art/kit";
 import { backgroundNode, labelNode, spriteNode } from "../../content/art/nodes";
@@ -56,7 +57,7 @@ function row(name: string, left: string, right: string | null, y: number): Node 
   return n;
 }
 
-function pushButton(name: string, root: Node, handler: string, text: string, x: number, frame: string): Node {
+function pushButton(name: string, root: Node, handler: HandlerKey<Gate76>, text: string, x: number, frame: string): Node {
   const b = spriteNode(name, artFrame(frame), 170, 150, x, -300);
   const lab = labelNode("label", text, 96, 150, 130, { color: color("cream"), bold: true, outlineWidth: 5 });
   lab.y = 6;
@@ -64,7 +65,7 @@ function pushButton(name: string, root: Node, handler: string, text: string, x: 
   const btn = b.addComponent(Button);
   btn.transition = ButtonTransition.SCALE;
   btn.zoomScale = 0.9;
-  btn.clickEvents.push(EventHandler.create(root, "Gate76", handler, ""));
+  btn.clickEvents.push(EventHandler.of(root, Gate76, handler, ""));
   root.addChild(b);
   return b;
 }

@@ -110,7 +110,7 @@ function buildGate77(): Node {
   const front = spriteNode("c_77_qian", frontFrame(), CASE_W, CASE_H);
   const btn = front.addComponent(Button);
   btn.transition = ButtonTransition.NONE;
-  btn.clickEvents.push(EventHandler.create(root, "Gate77", "onClickGoods", ""));
+  btn.clickEvents.push(EventHandler.of(root, Gate77, "onClickGoods", ""));
   battery.addChild(front);
   // Sparkles on the battery's shoulders while it is full.
   const bolt = new Node("full");

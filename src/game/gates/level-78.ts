@@ -81,7 +81,7 @@ function buildGate78(): Node {
   comp.goods = cars;
 
   const key = pieceNode("c_78_up", keyFrame(), 120, 120, KEY_HOME.x, KEY_HOME.y, 8);
-  key.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate78", "onRoleMoveEnd", ""));
+  key.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate78, "onRoleMoveEnd", ""));
   root.addChild(key);
   return root;
 }

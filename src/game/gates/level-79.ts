@@ -126,8 +126,8 @@ function buildGate79(): Node {
   broom.getChildByName("picture")!.name = "c_79_Broom";
   const move = broom.addComponent(MoveToPoint);
   move.moveAim = aim;
-  move.successEvents.push(EventHandler.create(root, "Gate79", "onMoveToBroom", ""));
-  move.missEvents.push(EventHandler.create(root, "Gate79", "onDragMiss", "button"));
+  move.successEvents.push(EventHandler.of(root, Gate79, "onMoveToBroom", ""));
+  move.missEvents.push(EventHandler.of(root, Gate79, "onDragMiss", "button"));
   root.addChild(broom);
   comp.Broom = broom;
   return root;

@@ -104,8 +104,8 @@ function buildGate80(): Node {
   stick.addChild(match("picture", LONG - 20, 0, 0, false));
   const move = stick.addComponent(MoveToPoint);
   move.moveAim = aim;
-  move.successEvents.push(EventHandler.create(root, "Gate80", "onMoveAdsorbentEnd", ""));
-  move.missEvents.push(EventHandler.create(root, "Gate80", "onDragMiss", "button"));
+  move.successEvents.push(EventHandler.of(root, Gate80, "onMoveAdsorbentEnd", ""));
+  move.missEvents.push(EventHandler.of(root, Gate80, "onDragMiss", "button"));
   root.addChild(stick);
   return root;
 }

@@ -164,8 +164,8 @@ function buildGate82(): Node {
   sign.addChild(text);
   const move = sign.addComponent(MoveToPoint);
   move.moveAim = gap;
-  move.successEvents.push(EventHandler.create(root, "Gate82", "onMoveAdsorbentEnd", ""));
-  move.missEvents.push(EventHandler.create(root, "Gate82", "onDragMiss", "82移动标题"));
+  move.successEvents.push(EventHandler.of(root, Gate82, "onMoveAdsorbentEnd", ""));
+  move.missEvents.push(EventHandler.of(root, Gate82, "onDragMiss", "82移动标题"));
   root.addChild(sign);
 
   comp.leftBtn = arrowButton("leftBtn", "c_18_Left", -240, true);
@@ -177,7 +177,7 @@ function buildGate82(): Node {
   const jb = jump.addComponent(Button);
   jb.transition = ButtonTransition.SCALE;
   jb.zoomScale = 0.92;
-  jb.clickEvents.push(EventHandler.create(root, "Gate82", "onClickjump", ""));
+  jb.clickEvents.push(EventHandler.of(root, Gate82, "onClickjump", ""));
   root.addChild(jump);
   return root;
 }

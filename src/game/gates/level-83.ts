@@ -100,7 +100,7 @@ function buildGate83(): Node {
   const b = btn.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   b.zoomScale = 0.93;
-  b.clickEvents.push(EventHandler.create(root, "Gate83", "onClickLightUp", ""));
+  b.clickEvents.push(EventHandler.of(root, Gate83, "onClickLightUp", ""));
   root.addChild(btn);
   return root;
 }

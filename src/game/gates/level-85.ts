@@ -81,11 +81,11 @@ function buildGate85(): Node {
     // Every ball can be picked up; only the three corner balls have a place to go, the others roll back.
     const move = ball.addComponent(MoveToPoint);
     // Rolled back, a ball clicks against its neighbours.
-    move.missEvents.push(EventHandler.create(root, "Gate85", "onDragMiss", "button"));
+    move.missEvents.push(EventHandler.of(root, Gate85, "onDragMiss", "button"));
     const spot = spots.get(n);
     if (spot) {
       move.moveAim = spot;
-      move.successEvents.push(EventHandler.create(root, "Gate85", "onMoveToEnd", ""));
+      move.successEvents.push(EventHandler.of(root, Gate85, "onMoveToEnd", ""));
     }
     root.addChild(ball);
   }

@@ -97,11 +97,11 @@ function buildGate87(): Node {
 
   for (const s of SHAPES) {
     const card = spriteNode(s.name, shapeFrame(s.kind, SHAPE), SHAPE, SHAPE, s.x, s.y);
-    card.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate87", "onMoveShape"));
+    card.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate87, "onMoveShape"));
     border.addChild(card);
   }
   const square = spriteNode("c_87_rectangle", shapeFrame("square", SQUARE), SQUARE, SQUARE, SQUARE_HOME.x, SQUARE_HOME.y);
-  square.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate87", "onMoveRectangle"));
+  square.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate87, "onMoveRectangle"));
   border.addChild(square);
   comp.rectangle = square;
   return root;

@@ -84,7 +84,7 @@ function buildGate90(): Node {
     // The card dips under the finger at once; the tick, the sound and the board answer the click.
     b.transition = ButtonTransition.SCALE;
     b.zoomScale = 0.94;
-    b.clickEvents.push(EventHandler.create(root, "Gate90", "onClickCard", c.digit));
+    b.clickEvents.push(EventHandler.of(root, Gate90, "onClickCard", c.digit));
     root.addChild(card);
     comp.goods.push(card);
   }

@@ -103,7 +103,7 @@ function buildGate91(): Node {
 
   const note = spriteNode("note", noteFrame(), NOTE_W, NOTE_H, NOTE.x, NOTE.y);
   note.addChild(labelNode("label", "找到两处不同", 40, NOTE_W - 20, NOTE_H - 20, { color: color("ink"), bold: true }));
-  note.addComponent(MoveToFree).successEvents.push(EventHandler.create(root, "Gate91", "onNoteDropped"));
+  note.addComponent(MoveToFree).successEvents.push(EventHandler.of(root, Gate91, "onNoteDropped"));
   root.addChild(note);
 
   const marks = ([["Different1", "c_118_magnifier", BOW_AT], ["Different2", "c_118_magnifier copy", BALLOON_AT]] as const).map(([name, ring, at]) => {

@@ -57,13 +57,13 @@ function buildGate93(): Node {
 
   // The puffy cloud has nowhere to go: it always drifts back.
   const puffy = spriteNode("c_93_cloud1", cloudFrame(false), PUFFY_W, PUFFY_H, PUFFY_CLOUD.x, PUFFY_CLOUD.y);
-  puffy.addComponent(MoveToPoint).missEvents.push(EventHandler.create(root, "Gate93", "onDragMiss", "93移动云朵"));
+  puffy.addComponent(MoveToPoint).missEvents.push(EventHandler.of(root, Gate93, "onDragMiss", "93移动云朵"));
   root.addChild(puffy);
   const flat = spriteNode("c_93_cloud2", cloudFrame(true), FLAT_W, FLAT_H, FLAT_CLOUD.x, FLAT_CLOUD.y);
   const drag = flat.addComponent(MoveToPoint);
   drag.moveAim = gap;
-  drag.successEvents.push(EventHandler.create(root, "Gate93", "onMoveToEnd"));
-  drag.missEvents.push(EventHandler.create(root, "Gate93", "onDragMiss", "93移动云朵"));
+  drag.successEvents.push(EventHandler.of(root, Gate93, "onMoveToEnd"));
+  drag.missEvents.push(EventHandler.of(root, Gate93, "onDragMiss", "93移动云朵"));
   root.addChild(flat);
   return root;
 }

@@ -21,14 +21,10 @@ export default solution({
     },
     { until: "copy" },
     { wait: 300 },
-    { run: async ({ shot }) => { await shot("copy"); } },
+    { shot: "copy" },
     { tap: "copy" },
     { until: "cat2" },
     { wait: 400 },
-    {
-      run: async ({ g, stage }) => {
-        expect((await g.node(stage.path("copy")))?.active ?? false).toBe(false);
-      },
-    },
+    { check: "copy", active: false },
   ],
 });

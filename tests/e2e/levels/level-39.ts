@@ -6,11 +6,7 @@ export default solution({
   steps: [
     { drag: "stopSign", by: [-150, 0] },
     { wait: 400 },
-    {
-      run: async ({ g, stage }) => {
-        expect((await stage.where(g, "stopSign")).x).toBeCloseTo(250, -1);
-      },
-    },
+    { check: "stopSign", x: 250 },
     { drag: "stopSign", to: "checkNode" },
     { wait: 400 },
     {

@@ -6,7 +6,7 @@ export default solution({
   steps: [
     // Towards the stop first: the stone holds it.
     { path: "car", through: [[-20, -120], [60, -120]] },
-    { run: async ({ g, stage }) => expect((await stage.where(g, "car")).x).toBeLessThan(-100) },
+    { check: "car", x: { below: -100 } },
     {
       // Backwards to the left edge in short pulls, as a thumb would, until it shows up at the right.
       run: async ({ g, stage, play }) => {
@@ -20,12 +20,6 @@ export default solution({
       },
     },
     { path: [320, -120], through: [[220, -120]] },
-    {
-      run: async ({ g, stage }) => {
-        const car = await stage.where(g, "car");
-        expect(car.x).toBeGreaterThan(150);
-        expect(car.x).toBeLessThan(360);
-      },
-    },
+    { check: "car", x: { above: 150, below: 360 } },
   ],
 });

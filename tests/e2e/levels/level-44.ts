@@ -6,7 +6,7 @@ export default solution({
   steps: [
     // A tap alone hides nothing: the palm goes again with the finger.
     { tap: "money" },
-    { run: async ({ g, stage }) => expect((await g.node(stage.path("money/hand")))?.active).toBe(false) },
+    { check: "money/hand", active: false },
     {
       run: async ({ g, stage, shot }) => {
         await g.touch([await g.center(stage.path("money"))]);

@@ -7,14 +7,10 @@ export default solution({
   steps: [
     // Pushed left, the moon does not budge.
     { path: "moon", through: [[60, 250]] },
-    { run: async ({ g, stage }) => expect((await stage.where(g, "moon")).x).toBeCloseTo(150, -1) },
+    { check: "moon", x: 150 },
     { path: "moon", through: [[250, 250], [345, 250]] },
-    {
-      run: async ({ g, stage }) => {
-        expect((await stage.where(g, "moon")).x).toBeGreaterThan(300);
-        expect((await stage.where(g, "sun")).x).toBeGreaterThan(-250);
-      },
-    },
+    { check: "moon", x: { above: 300 } },
+    { check: "sun", x: { above: -250 } },
     { drag: "new3_sword", to: "new3_role" },
     { wait: 400 },
     {

@@ -1,5 +1,4 @@
 // Level 52: the painter is moved aside to no avail; the feet put on the drawn snake solve it.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 export default solution({
@@ -7,12 +6,6 @@ export default solution({
     { drag: "new4_role", toXY: [220, -150] },
     { drag: "new4_shoe", to: "new4_snake/checkNode", offset: [20, 20] },
     { wait: 300 },
-    {
-      run: async ({ g, stage }) => {
-        const feet = await stage.where(g, "new4_shoe");
-        const spot = await stage.where(g, "new4_snake/checkNode");
-        expect(Math.hypot(feet.x - spot.x, feet.y - spot.y)).toBeLessThan(12);
-      },
-    },
+    { check: "new4_shoe", near: "new4_snake/checkNode", within: 12 },
   ],
 });

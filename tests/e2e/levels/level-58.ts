@@ -5,7 +5,7 @@ export default solution({
   steps: [
     { shake: 1 },
     { until: "dreamRoot", active: false },
-    { run: async ({ shot }) => void (await shot("awake")) },
+    { shot: "awake" },
   ],
   photoAtOnce: true,
 });

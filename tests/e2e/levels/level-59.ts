@@ -1,6 +1,5 @@
 // Level 59: the arrow buttons held in turn walk the dot along the path to the flag. The dot walks a fixed
 // step a frame, so each button is held until the dot has got round the next bend.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 import type { LevelContext } from "../support/level-runner";
 
@@ -24,12 +23,7 @@ export default solution({
     { run: holdUntil("btn_left", (d) => d.x <= -286) },
     { run: holdUntil("btn_bottom", (d) => d.y <= -126) },
     { run: holdUntil("btn_right", (d) => d.x >= 276) },
-    {
-      run: async ({ g, stage }) => {
-        const dot = await stage.where(g, "new11_point"), flag = await stage.where(g, "new11_chuKou");
-        expect(Math.hypot(dot.x - flag.x, dot.y - flag.y)).toBeLessThan(40);
-      },
-    },
+    { check: "new11_point", near: "new11_chuKou", within: 40 },
   ],
   timeout: 300_000,
 });

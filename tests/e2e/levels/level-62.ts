@@ -1,5 +1,4 @@
 // Level 62: the school bag given to her; he walks over by himself, and the photo waits for him to arrive.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 export default solution({
@@ -7,6 +6,6 @@ export default solution({
     { drag: "c_163_money", to: "c_147_role1" },
     { drag: "c_146_knapsack", to: "c_119_role3" },
     { wait: 1500 },
-    { run: async ({ g, stage }) => expect((await stage.where(g, "c_147_role1")).x).toBeGreaterThan(80) },
+    { check: "c_147_role1", x: { above: 80 } },
   ],
 });

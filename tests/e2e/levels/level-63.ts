@@ -1,6 +1,5 @@
 // Level 63: start pressed, then the ball steered along the path with one finger that never lifts: each
 // short push sets the way the ball drifts, and the finger rests until the ball reaches the next bend.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 import type { LevelContext } from "../support/level-runner";
 
@@ -32,11 +31,6 @@ export default solution({
     { tap: "Button" },
     { untilText: "time", text: "00:10" },
     { run: steer },
-    {
-      run: async ({ g, stage }) => {
-        const ball = await stage.where(g, "new11_point"), flag = await stage.where(g, "new11_chuKou");
-        expect(Math.hypot(ball.x - flag.x, ball.y - flag.y)).toBeLessThan(40);
-      },
-    },
+    { check: "new11_point", near: "new11_chuKou", within: 40 },
   ],
 });

@@ -1,5 +1,4 @@
 // Level 68: the clear key slid off the fourth coin, then the count dialled up to 4.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 export default solution({
@@ -9,13 +8,7 @@ export default solution({
     // Moving the clear key away shows the hidden coin, and clears the count.
     { drag: "But", by: [-220, -90] },
     { untilText: "currNumLab", text: "0" },
-    {
-      run: async ({ g, stage }) => {
-        const key = await stage.where(g, "But");
-        expect(key.x).toBeCloseTo(-220, -1);
-        expect(key.y).toBeCloseTo(-360, -1);
-      },
-    },
+    { check: "But", x: -220, y: -360 },
     { tap: "btnCut" },
     { untilText: "currNumLab", text: "-1" },
     { tap: "btnPush", times: 5 },

@@ -7,7 +7,7 @@ export default solution({
   photoAtOnce: true,
   steps: [
     { hold: "Line", ms: 900 },
-    { run: async ({ g, stage }) => expect((await g.node(stage.path("bulb/c_170_Lightbulb20")))?.active).toBe(true) },
+    { check: "bulb/c_170_Lightbulb20", active: true },
     {
       run: async ({ g, stage, shot }) => {
         await g.touch([await g.center(stage.path("Line")), await g.center(stage.path("Line2"))]);

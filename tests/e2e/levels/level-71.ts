@@ -8,7 +8,7 @@ export default solution({
   steps: [
     { drag: "chicken3", by: [0, -80] },
     { hold: "chicken", ms: 300 },
-    { run: async ({ g, stage }) => expect((await g.node(stage.path("chicken2")))?.opacity).toBe(0) },
+    { check: "chicken2", opacity: 0 },
     {
       run: async ({ g, stage, shot }) => {
         await g.touch([await g.center(stage.path("chicken"))]);

@@ -7,7 +7,7 @@ export default solution({
   steps: [
     { drag: "cloud", toXY: [240, -300] },
     { wait: 100 },
-    { run: async ({ g, stage }) => expect((await stage.where(g, "cloud")).y).toBeGreaterThan(150) },
+    { check: "cloud", y: { above: 150 } },
     { drag: "cloud", to: "bridge" },
     { until: "heart", timeout: 4_000 },
     {

@@ -9,11 +9,7 @@ export default solution({
     // A look-alike wound up drives round and comes back to its place.
     { drag: "c_78_up", to: "c_78_4" },
     { wait: 2_600 },
-    {
-      run: async ({ g, stage }) => {
-        expect((await stage.where(g, "c_78_4")).x).toBeCloseTo(0, -1);
-      },
-    },
+    { check: "c_78_4", x: 0 },
     { drag: "c_78_up", to: "c_78_3" },
     {
       run: async ({ g, stage }) => {

@@ -1,6 +1,5 @@
 // Level 88: a short swipe only rattles the box; a long swipe up springs the clown for half a second, so
 // the photo is taken at once, while the fright lasts.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 export default solution({
@@ -8,12 +7,8 @@ export default solution({
   steps: [
     { path: [0, -300], through: [[0, -100]] },
     { wait: 300 },
-    {
-      run: async ({ g, stage }) => {
-        expect((await g.node(stage.path("Funny")))?.active ?? false).toBe(false);
-        expect((await g.node(stage.path("Funny2")))?.active).toBe(true);
-      },
-    },
+    { check: "Funny", active: false },
+    { check: "Funny2", active: true },
     // A first fright comes and goes by itself.
     { path: [-100, -300], through: [[-100, 360]] },
     { until: "Funny", active: false },

@@ -1,5 +1,4 @@
 // Level 91: the bow is found at once; the note is dragged off the lower picture to find the balloon.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 export default solution({
@@ -9,7 +8,7 @@ export default solution({
     // Under the note the spot cannot be touched.
     { tap: "c_91_ren2/bt4" },
     { wait: 200 },
-    { run: async ({ g, stage }) => { expect((await g.node(stage.path("Different2")))?.active).toBe(false); } },
+    { check: "Different2", active: false },
     { drag: "note", toXY: [-170, -340] },
     { tap: "c_91_ren2/bt4" },
     { until: "Different2" },

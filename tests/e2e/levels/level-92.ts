@@ -1,6 +1,5 @@
 // Level 92: the wall switch does nothing; with the phone held face down the lamp goes dark, and the photo
 // is taken while it is still held so.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 const UPSIDE_DOWN = { x: 0, y: -9.81, z: 0.5 };
@@ -9,7 +8,7 @@ export default solution({
   steps: [
     { tap: "c_92_switch" },
     { wait: 400 },
-    { run: async ({ g, stage }) => { expect((await g.node(stage.path("Different1")))?.active).toBe(true); } },
+    { check: "Different1", active: true },
     {
       run: async ({ g }) => {
         // The phone stays face down, reading after reading, while the photo is taken.

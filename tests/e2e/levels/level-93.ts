@@ -6,19 +6,11 @@ export default solution({
   steps: [
     { drag: "c_93_cloud1", to: "gap" },
     { wait: 200 },
-    {
-      run: async ({ g, stage }) => {
-        const puffy = await stage.where(g, "c_93_cloud1");
-        expect(puffy.x).toBeCloseTo(-180, -1);
-        expect(puffy.y).toBeCloseTo(290, -1);
-      },
-    },
+    { check: "c_93_cloud1", x: -180, y: 290 },
     { drag: "c_93_cloud2", to: "gap" },
+    { check: "c_93_cloud2", x: 0, y: -110 },
     {
       run: async ({ g, stage }) => {
-        const cloud = await stage.where(g, "c_93_cloud2");
-        expect(cloud.x).toBeCloseTo(0, -1);
-        expect(cloud.y).toBeCloseTo(-110, -1);
         // He walks over to the far bank.
         await expect.poll(async () => (await stage.where(g, "c_93_ren")).x, { timeout: 8_000, interval: 100 }).toBeGreaterThan(200);
       },

@@ -7,7 +7,7 @@ export default solution({
   photoHolding: ["Line1", "Line2"],
   steps: [
     { hold: "Line1", ms: 400 },
-    { run: async ({ g, stage }) => { expect((await g.node(stage.path("spark")))?.active ?? false).toBe(false); } },
+    { check: "spark", active: false },
     {
       run: async ({ g, stage, shot }) => {
         await g.touch([await g.center(stage.path("Line1")), await g.center(stage.path("Line2"))]);

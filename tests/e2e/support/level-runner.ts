@@ -53,8 +53,27 @@ export type Step =
   | { until: string; active?: boolean; gone?: boolean; timeout?: number }
   /** Until a label shows this text. */
   | { untilText: string; text: string; timeout?: number }
+  /**
+   * The node as it stands now, without waiting: each field given must hold. The node must exist; x, y
+   * and `near` are its box centre in the level's space.
+   */
+  | Check
+  /** A screenshot named after the level and this word. */
+  | { shot: string }
   /** A level's own gesture or check. */
   | { run: (ctx: LevelContext) => Promise<void> };
+
+/** A coordinate within 5 units of a value, or past a bound (`above`: greater, `below`: less). */
+export type Place = number | { above?: number; below?: number };
+
+export type Check = {
+  check: string;
+  active?: boolean;
+  text?: string;
+  opacity?: number;
+  x?: Place;
+  y?: Place;
+} & ({ near?: undefined } | { near: string; within: number });
 
 export interface LevelSolution {
   steps: readonly Step[];
@@ -125,6 +144,33 @@ async function until(g: GamePage, path: string, want: Wanted, budget: number): P
   expect(ok, `${path}: wanted ${JSON.stringify(want)} within ${budget} ms of game time, saw ${JSON.stringify(node ?? null)}`).toBe(true);
 }
 
+function expectPlace(got: number, want: Place | undefined, what: string): void {
+  if (want === undefined) return;
+  if (typeof want === "number") {
+    expect(Math.abs(got - want), `${what}: wanted ${want} within 5, was ${got}`).toBeLessThan(5);
+    return;
+  }
+  if (want.above !== undefined) expect(got, `${what}: wanted above ${want.above}`).toBeGreaterThan(want.above);
+  if (want.below !== undefined) expect(got, `${what}: wanted below ${want.below}`).toBeLessThan(want.below);
+}
+
+async function expectNow({ g, stage }: LevelContext, c: Check): Promise<void> {
+  const node = await g.node(stage.path(c.check));
+  expect(node, `${c.check}: no such node`).not.toBeNull();
+  if (c.active !== undefined) expect(node!.active, `${c.check}: active`).toBe(c.active);
+  if (c.text !== undefined) expect(node!.text, `${c.check}: text`).toBe(c.text);
+  if (c.opacity !== undefined) expect(node!.opacity, `${c.check}: opacity`).toBe(c.opacity);
+  if (c.x === undefined && c.y === undefined && c.near === undefined) return;
+  const at = await stage.where(g, c.check);
+  expectPlace(at.x, c.x, `${c.check}: x`);
+  expectPlace(at.y, c.y, `${c.check}: y`);
+  if (c.near !== undefined) {
+    const other = await stage.where(g, c.near);
+    const d = Math.hypot(at.x - other.x, at.y - other.y);
+    expect(d, `${c.check}: wanted within ${c.within} of ${c.near}`).toBeLessThan(c.within);
+  }
+}
+
 async function playStep(ctx: LevelContext, step: Step): Promise<void> {
   const { g, stage } = ctx;
   const at = (p: string | [number, number]): Promise<Point> =>
@@ -190,6 +236,10 @@ async function playStep(ctx: LevelContext, step: Step): Promise<void> {
     await until(g, stage.path(step.until), want, step.timeout ?? 5_000);
   } else if ("untilText" in step) {
     await until(g, stage.path(step.untilText), { text: step.text }, step.timeout ?? 5_000);
+  } else if ("check" in step) {
+    await expectNow(ctx, step);
+  } else if ("shot" in step) {
+    await ctx.shot(step.shot);
   } else if ("run" in step) {
     await step.run(ctx);
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Mask, input } from "../../../src/engine";
 import level38, { CELL, Gate38 } from "../../../src/game/gates/level-38";
 import { mountLevel, sounds, wait } from "./level-harness";
+import { tapAt } from "../../support/touch";
 
 function mount() {
   const level = mountLevel(level38.prefab(), Gate38);
@@ -54,8 +55,7 @@ describe("level 38: wipe the fogged windscreen", () => {
   it("a tap without a move wipes nothing and is silent", () => {
     const level = mount();
     const p = level.comp.ticketNode!.convertToWorldSpaceAR({ x: cx(2), y: cy(2) });
-    input.touchStart(4, p.x, p.y);
-    input.touchEnd(4, p.x, p.y);
+    tapAt(p.x, p.y);
     expect(sounds()).toEqual([]);
     expect(level.comp.coverage()).toBe(0);
   });

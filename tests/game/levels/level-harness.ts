@@ -1,13 +1,14 @@
 // Plays a level headless: a fresh engine, the hub's audio manager over the real sound bank, a fresh save
 // record, the level mounted under a plain parent, and fingers that touch through the engine's input.
 import {
-  Node, Prefab, assetManager, audioEngine, createBundleSource, director, input, instantiate, tweenManager,
+  Node, Prefab, assetManager, audioEngine, createBundleSource, director, instantiate, tweenManager,
 } from "../../../src/engine";
 import type { Component, ComponentRef, Vec2 } from "../../../src/engine";
 import audioBundleContent from "../../../src/content/bundles/audio";
 import { Global } from "../../../src/sdk/global";
 import { AudioMgr } from "../../../src/sdk/audio-mgr";
 import { Data } from "../../../src/game/data";
+import { dragAt } from "../../support/touch";
 
 export const FRAME = 1 / 60;
 
@@ -65,23 +66,8 @@ export function worldOf(node: Node): Vec2 {
   return node.convertToWorldSpaceAR();
 }
 
-let nextTouch = 1;
-
-/** A finger down and up on the node's anchor (or at an offset from it, in screen units). */
-export function tap(node: Node, dx = 0, dy = 0): void {
-  const p = worldOf(node);
-  const id = nextTouch++;
-  input.touchStart(id, p.x + dx, p.y + dy);
-  input.touchEnd(id, p.x + dx, p.y + dy);
-}
-
-/** Presses at a screen point, slides by (dx, dy) in a few moves and lifts. */
-export function dragAt(x: number, y: number, dx: number, dy: number, moves = 4): void {
-  const id = nextTouch++;
-  input.touchStart(id, x, y);
-  for (let i = 1; i <= moves; i++) input.touchMove(id, x + (dx * i) / moves, y + (dy * i) / moves);
-  input.touchEnd(id, x + dx, y + dy);
-}
+// Level tests tap a node's anchor (where its prefab places it), not its box centre.
+export { tapAnchor as tap, dragAt } from "../../support/touch";
 
 /** Drags a node from its anchor by (dx, dy). */
 export function drag(node: Node, dx: number, dy: number, moves = 4): void {
