@@ -23,15 +23,10 @@ export default solution({
       },
     },
     ...COLUMN.map((y, i): Step => ({ drag: `stone_${i}`, toXY: [0, y] })),
-    {
-      run: async ({ g, stage }) => {
-        for (const [i, y] of COLUMN.entries()) {
-          const p = await stage.where(g, `stone_${i}`);
-          expect(Math.abs(p.x)).toBeLessThan(8);
-          expect(Math.abs(p.y - y)).toBeLessThan(8);
-        }
-      },
-    },
+    // Each pad within 8 of its place in the column.
+    ...COLUMN.map((y, i): Step => ({
+      check: `stone_${i}`, x: { above: -8, below: 8 }, y: { above: y - 8, below: y + 8 },
+    })),
     {
       // A photo while the frog is on its way says 再等等 and costs no card.
       run: async ({ g, stage }) => {

@@ -7,11 +7,9 @@ export default solution({
     // With the sleeve shut the battery jumps back home.
     { drag: "item3", to: "torch/checkNode" },
     { wait: 100 },
+    { check: "item3", x: 190, y: -235 },
     {
       run: async ({ g, stage }) => {
-        const back = await stage.where(g, "item3");
-        expect(back.x).toBeCloseTo(190, -1);
-        expect(back.y).toBeCloseTo(-235, -1);
         // A finger slides the sleeve down past its stop.
         const sleeve = await stage.where(g, "torch/shellNode");
         await stage.dragTo(g, "torch/shellNode", sleeve.x, sleeve.y - 110);

@@ -1,18 +1,11 @@
 // Level 8: the stone goes back, the chili fed to the man lights the old man's fire.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 export default solution({
   steps: [
     { drag: "stone", toXY: [-100, -380] },
-    {
-      run: async ({ g, stage }) => {
-        await g.frames(3);
-        const stone = await stage.where(g, "stone");
-        expect(stone.x).toBeCloseTo(145, -1);
-        expect(stone.y).toBeCloseTo(-180, -1);
-      },
-    },
+    { wait: 50 },
+    { check: "stone", x: 145, y: -180 },
     { drag: "chili", to: "man/roleMouth" },
     { until: "fire" },
     { until: "chili", gone: true },

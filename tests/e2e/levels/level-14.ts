@@ -1,5 +1,4 @@
 // Level 14: the hammer does nothing; the piggy bank lifted high and let go falls and breaks.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 export default solution({
@@ -8,11 +7,6 @@ export default solution({
     { wait: 200 },
     { drag: "box", by: [40, 330] },
     { wait: 600 },
-    {
-      run: async ({ g, stage }) => {
-        const bank = await stage.where(g, "box");
-        expect(bank.y).toBeCloseTo(-30, -1);
-      },
-    },
+    { check: "box", y: -30 },
   ],
 });

@@ -1,5 +1,4 @@
 // Level 15: the crack in the branch tapped; the monkey falls and lands on the ground.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 export default solution({
@@ -7,12 +6,6 @@ export default solution({
     { tap: "monkey" },
     { tap: "crack" },
     { wait: 900 },
-    {
-      run: async ({ g, stage }) => {
-        const monkey = await stage.where(g, "monkey");
-        expect(monkey.x).toBeCloseTo(192, -1);
-        expect(monkey.y).toBeCloseTo(-200, -1);
-      },
-    },
+    { check: "monkey", x: 192, y: -200 },
   ],
 });

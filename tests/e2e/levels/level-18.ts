@@ -1,5 +1,4 @@
 // Level 18: a round lost to the computer, then the word "胜利" carried over to the player's side.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 export default solution({
@@ -9,10 +8,6 @@ export default solution({
     { wait: 400 },
     { drag: "lab_win", toXY: [-160, 215] },
     { wait: 300 },
-    {
-      run: async ({ g, stage }) => {
-        expect((await stage.where(g, "lab_win")).x).toBeCloseTo(-160, -1);
-      },
-    },
+    { check: "lab_win", x: -160 },
   ],
 });

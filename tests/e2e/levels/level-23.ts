@@ -1,5 +1,4 @@
 // Level 23: only the small log goes under the spit, the torch lights it, and one turn of the crank roasts the duck.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 export default solution({
@@ -11,11 +10,7 @@ export default solution({
     { until: "torchNode", gone: true },
     { tap: "crank" },
     { wait: 300 },
-    {
-      run: async ({ g, stage }) => {
-        expect(await g.text(stage.path("duckStatu_lab"))).toBe("");
-        expect((await g.node(stage.path("log2")))?.active).toBe(true);
-      },
-    },
+    { check: "duckStatu_lab", text: "" },
+    { check: "log2", active: true },
   ],
 });

@@ -1,5 +1,4 @@
 // Level 29: a shake makes the customer drop his ID card, which the player puts on the reader.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 export default solution({
@@ -9,12 +8,8 @@ export default solution({
     { wait: 400 },
     { drag: "idCard", to: "reader" },
     { until: "vip" },
-    {
-      run: async ({ g, stage }) => {
-        expect(await g.text(stage.path("vip"))).toBe("VIP XXX");
-        expect(await g.text(stage.path("yue"))).toBe("余额 100");
-        expect((await g.node(stage.path("tishi")))?.active).toBe(false);
-      },
-    },
+    { check: "vip", text: "VIP XXX" },
+    { check: "yue", text: "余额 100" },
+    { check: "tishi", active: false },
   ],
 });

@@ -1,5 +1,4 @@
 // Level 31: the giraffe's head pulled up to the leaf and let go there eats it.
-import { expect } from "vitest";
 import { solution } from "../support/level-runner";
 
 export default solution({
@@ -10,10 +9,6 @@ export default solution({
     { until: "leaf" },
     { drag: "head", by: [0, 200] },
     { until: "leaf", active: false },
-    {
-      run: async ({ g, stage }) => {
-        expect((await stage.where(g, "head")).y).toBeCloseTo(320, -1);
-      },
-    },
+    { check: "head", y: 320 },
   ],
 });

@@ -6,12 +6,8 @@ export default solution({
   steps: [
     { drag: "sun", by: [200, 0] },
     { wait: 300 },
-    {
-      run: async ({ g, stage }) => {
-        expect((await stage.where(g, "sun")).x).toBeGreaterThan(330);
-        expect((await stage.where(g, "monn")).x).toBeGreaterThan(-320);
-        expect((await g.node(stage.path("nighe")))!.opacity).toBeGreaterThan(150);
-      },
-    },
+    { check: "sun", x: { above: 330 } },
+    { check: "monn", x: { above: -320 } },
+    { run: async ({ g, stage }) => expect((await g.node(stage.path("nighe")))!.opacity).toBeGreaterThan(150) },
   ],
 });
