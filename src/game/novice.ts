@@ -30,6 +30,12 @@ export const LEVEL1_GUIDE: readonly NoviceStep[] = [
 
 const GUIDES: Record<number, readonly NoviceStep[]> = { 1: LEVEL1_GUIDE };
 
+/** A step whose piece is hidden, or a turnip already pulled (its button goes as it is pulled), is done. */
+function stepDone(step: NoviceStep, target: Node): boolean {
+  if (!target.activeInHierarchy) return true;
+  return step.kind === "pull" && !target.getComponent(Button);
+}
+
 /** The hole is this much larger than the target on every side. */
 const HOLE_MARGIN = 20;
 /** A target whose centre lies further than this below the screen centre gets the hand above it. */
@@ -108,19 +114,26 @@ export class Novice extends Component {
   }
 
   runNext(): void {
+    this._goTo(this.index + 1);
+  }
+
+  /**
+   * Shows the first step from `from` on whose piece is still there to use. The level can run ahead of the
+   * guide (turnips pulled in the moment before it opened): a step already done is skipped, so the hole never
+   * waits over a turnip that is gone.
+   */
+  private _goTo(from: number): void {
     let target: Node | null = null;
     let step: NoviceStep | undefined;
-    for (;;) {
-      this.index += 1;
+    for (this.index = from; ; this.index += 1) {
       step = this.array[this.index];
       if (!step) {
         this.node.active = false;
         return;
       }
       target = find(step.path);
-      if (target && target.activeInHierarchy) break;
-      // A node gone before its step (a turnip pulled through the edge of another hole): skip it.
-      console.warn("新手引导找不到节点，跳过这一步:", step.path);
+      if (target && !stepDone(step, target)) break;
+      console.warn("新手引导的这一步已经完成或找不到节点，跳过:", step.path);
     }
 
     this._hole = this._holeOf(target);
@@ -172,7 +185,8 @@ export class Novice extends Component {
   private _afterPull = (): void => {
     Global.Event.off("gate16TouchEnd", this.gate16TouchEnd, this);
     if (this.hand) this.hand.active = false;
-    this.runNext();
+    // A pull that was not this turnip's leaves it in the ground: the guide stays on it.
+    this._goTo(this.index);
   };
 
   /** The target's world box, grown by the margin. */

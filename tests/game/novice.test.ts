@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MockInstance } from "vitest";
 import { Button, Node, Rect, director, find, input } from "../../src/engine";
+import type { EventTouch } from "../../src/engine";
 import { Gate16back } from "../../src/game/gates/level-01";
 import { Novice } from "../../src/game/novice";
 import type { NoviceStep } from "../../src/game/novice";
@@ -145,6 +146,54 @@ describe("the level-1 guide", () => {
     wait(0.2);
     expect(novice().index).toBe(1);
     expect(t.getComponent(Button)).not.toBeNull();
+  });
+
+  it("turnips pulled in the moment before the guide opens are skipped, and the guide still leads to the photo", () => {
+    h = mountHost({ gate: 0 });
+    startLevel(h, 1);
+    const level = h.host.currentScript as Gate16back;
+    // Two quick taps on the field while the guide is still 0.04 s away.
+    for (const k of [2, 1]) {
+      lookAway(level, k);
+      tap(turnip(k)!);
+    }
+    wait(0.05);
+    const guide = novice();
+    expect(guide.index).toBe(0);
+    tapAt(360, 900);
+    expect(guide.index).toBe(3);
+    // The pulled ones are gone from the field by now; the hole is over a turnip still in the ground.
+    wait(0.3);
+    expect([turnip(1), turnip(2)]).toEqual([null, null]);
+    for (let k = 3; k <= 6; k++) {
+      expect(guide.index).toBe(k);
+      expectPanelsAround(grown(turnip(k)!));
+      lookAway(level, k);
+      expect(tap(turnip(k)!)?.name).toBe(`c_110_turnip${k}`);
+      wait(0.05);
+    }
+    expect(guide.index).toBe(7);
+    tap(find("Canvas/GameLoader/btnTake")!);
+    expect(h.novice.activeInHierarchy).toBe(false);
+    expect(Global.Data!.gate).toBe(1);
+  });
+
+  it("a pull the level reports for another turnip keeps the guide on the one still in the ground, and skips the other later", () => {
+    const level = startLevel1();
+    const guide = novice();
+    tapAt(360, 900);
+    expect(guide.index).toBe(1);
+    lookAway(level, 3);
+    level.onClick({ target: turnip(3) } as unknown as EventTouch);
+    wait(0.05);
+    expect(guide.index).toBe(1);
+    expectPanelsAround(grown(turnip(1)!));
+    for (const k of [1, 2]) {
+      lookAway(level, k);
+      tap(turnip(k)!);
+      wait(0.05);
+    }
+    expect(guide.index).toBe(4);
   });
 
   it("does not show once level 1 has been cleared", () => {

@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { Node, BlockInputEvents, director, find, storage } from "../../src/engine";
 import { SAVE_KEY } from "../../src/game/data";
+import { Novice } from "../../src/game/novice";
 import { Global } from "../../src/sdk";
 import { formatFailure, runMonkey } from "./monkey";
 
@@ -25,6 +26,24 @@ describe("seeds that found faults", () => {
     const again = await runMonkey({ seed, steps });
     expect(again.digest).toBe(r.digest);
     expect(again.gameSeconds).toBe(r.gameSeconds);
+  }, 60_000);
+
+  // Two turnips pulled in the moment before level 1's guide opened left its hole over a turnip that was gone
+  // (at step 2548 the monkey found nothing answering); the guide now skips the steps already done.
+  it("seed 20 to step 2600: the guide skips turnips pulled before it opened, no fault", async () => {
+    let shown = -1;
+    const leaps: number[][] = [];
+    const r = await runMonkey({
+      seed: 20, steps: 2600,
+      afterStep: () => {
+        const node = find("Canvas/GlobalNovice");
+        const at = node?.activeInHierarchy ? node.getComponent(Novice)!.index : -1;
+        if (shown >= 0 && at > shown + 1) leaps.push([shown, at]);
+        shown = at;
+      },
+    });
+    if (r.failure) throw new Error(formatFailure(r.failure));
+    expect(leaps).toContainEqual([0, 3]);
   }, 60_000);
 });
 
