@@ -69,6 +69,8 @@ export class Novice extends Component {
   private _hole: Rect | null = null;
   /** The level the guide was started over: when it goes away (another level opened), so does the guide. */
   private _level: Node | null = null;
+  /** Hidden and out of the way of a window open over the level. */
+  private _aside = false;
 
   /** Starts guide number n (only 1 exists). */
   static showNovice(n: number): void {
@@ -106,6 +108,8 @@ export class Novice extends Component {
     Global.Event.off(this);
     this.unscheduleAllCallbacks();
     this.index = -1;
+    this._aside = false;
+    if (this.tip) this.tip.node.active = true;
     this.lastGate = n;
     this._level = find("Canvas/GameLoader/control")?.children[0] ?? null;
     this.array = GUIDES[n] ?? [];
@@ -158,6 +162,21 @@ export class Novice extends Component {
       Global.Event.off(this);
       this.unscheduleAllCallbacks();
       this.node.active = false;
+      return;
+    }
+    // A window over the level (the card center, opened by the photo button with no film left) lies under the
+    // overlay: the guide steps aside until it closes, then takes up the step the level is at.
+    const windows = Global.UIMgr?.getAllWindow().length ?? 0;
+    if ((windows > 0) === this._aside) return;
+    this._aside = windows > 0;
+    if (this._aside) {
+      this.unschedule(this._afterPull);
+      Global.Event.off(this);
+      this._setTapToAdvance(false);
+      for (const n of [this.maskNull, this.hand, this.tip?.node]) if (n) n.active = false;
+    } else {
+      if (this.tip) this.tip.node.active = true;
+      this._goTo(Math.max(0, this.index));
     }
   }
 

@@ -6,7 +6,7 @@ import { Gate16back } from "../../src/game/gates/level-01";
 import { Novice } from "../../src/game/novice";
 import type { NoviceStep } from "../../src/game/novice";
 import { Global } from "../../src/sdk";
-import { mountHost, startLevel, tap, tapAt, wait } from "./game-loader-scene";
+import { mountHost, startLevel, tap, tapAt, until, wait } from "./game-loader-scene";
 import type { HostScene } from "./game-loader-scene";
 
 let h: HostScene;
@@ -194,6 +194,39 @@ describe("the level-1 guide", () => {
       wait(0.05);
     }
     expect(guide.index).toBe(4);
+  });
+
+  it("steps aside for the card center that the photo button opens with no film left, and comes back at the photo", () => {
+    const level = startLevel1();
+    Global.Data!.card = 0;
+    const guide = novice();
+    tapAt(360, 900);
+    for (let k = 1; k <= 6; k++) {
+      lookAway(level, k);
+      tap(turnip(k)!);
+      wait(0.05);
+    }
+    expect(guide.index).toBe(7);
+    const take = find("Canvas/GameLoader/btnTake")!;
+    tap(take);
+    until(() => Global.UIMgr!.getAllWindow("CardCenter").length > 0, "card center pushed");
+    wait(0.5);
+    // The window answers the finger; nothing of the guide shows over it.
+    expect(h.novice.getChildByName("masknull")!.activeInHierarchy).toBe(false);
+    expect(h.novice.getChildByName("tip")!.activeInHierarchy).toBe(false);
+    const close = find("Canvas/UI/CardCenter/panel/guanbi")!;
+    expect(tap(close)).toBe(close);
+    until(() => Global.UIMgr!.getAllWindow().length === 0, "card center closed");
+    wait(0.05);
+    expect(guide.index).toBe(7);
+    expectPanelsAround(grown(take));
+    expect(h.novice.getChildByName("tip")!.activeInHierarchy).toBe(true);
+    // With film again, the photo clears the level and ends the guide.
+    Global.Data!.card = 3;
+    until(() => !find("Canvas/UI/CardCenter"), "card center gone");
+    tap(take);
+    expect(h.novice.activeInHierarchy).toBe(false);
+    expect(Global.Data!.gate).toBe(1);
   });
 
   it("does not show once level 1 has been cleared", () => {

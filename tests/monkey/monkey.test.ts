@@ -28,22 +28,31 @@ describe("seeds that found faults", () => {
     expect(again.gameSeconds).toBe(r.gameSeconds);
   }, 60_000);
 
-  // Two turnips pulled in the moment before level 1's guide opened left its hole over a turnip that was gone
-  // (at step 2548 the monkey found nothing answering); the guide now skips the steps already done.
-  it("seed 20 to step 2600: the guide skips turnips pulled before it opened, no fault", async () => {
-    let shown = -1;
-    const leaps: number[][] = [];
-    const r = await runMonkey({
-      seed: 20, steps: 2600,
-      afterStep: () => {
-        const node = find("Canvas/GlobalNovice");
-        const at = node?.activeInHierarchy ? node.getComponent(Novice)!.index : -1;
-        if (shown >= 0 && at > shown + 1) leaps.push([shown, at]);
+  // Level 1's guide left a dead screen: at step 2548 of seed 20 its hole waited over a turnip pulled in the
+  // moment before it opened; at step 884 of seed 168 the photo button, with no film left, opened the card
+  // center under the guide's dark panels. The guide now skips the steps already done and steps aside for a
+  // window. Each run is checked to pass through its case.
+  const guideOver = () => {
+    const node = find("Canvas/GlobalNovice");
+    return node?.activeInHierarchy ? node : null;
+  };
+  it.each([
+    [20, 2600, "a step of a turnip already pulled is skipped", (() => {
+      let shown = -1;
+      return () => {
+        const at = guideOver()?.getComponent(Novice)!.index ?? -1;
+        const leap = shown === 0 && at === 3;
         shown = at;
-      },
-    });
+        return leap;
+      };
+    })()],
+    [168, 1000, "the guide steps aside for the card center", () =>
+      !!guideOver() && Global.UIMgr!.getAllWindow("CardCenter").length > 0 && !guideOver()!.getChildByName("masknull")!.active],
+  ] as const)("seed %i to step %i: %s, no fault", async (seed, steps, _case, seen) => {
+    let met = false;
+    const r = await runMonkey({ seed, steps, afterStep: () => { if (seen()) met = true; } });
     if (r.failure) throw new Error(formatFailure(r.failure));
-    expect(leaps).toContainEqual([0, 3]);
+    expect(met).toBe(true);
   }, 60_000);
 });
 
