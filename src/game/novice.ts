@@ -283,6 +283,8 @@ export class Novice extends Component {
   }
 
   private _relayout = (): void => {
+    // Aside for a window, the guide lays itself out again when it comes back.
+    if (this._aside) return;
     const step = this.array[this.index];
     const target = step ? find(step.path) : null;
     if (target && target.activeInHierarchy) this._hole = this._holeOf(target);

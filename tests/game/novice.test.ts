@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MockInstance } from "vitest";
-import { Button, Node, Rect, director, find, input } from "../../src/engine";
+import { Button, Node, Rect, director, find, input, view } from "../../src/engine";
 import type { EventTouch } from "../../src/engine";
 import { Gate16back } from "../../src/game/gates/level-01";
 import { Novice } from "../../src/game/novice";
@@ -214,6 +214,10 @@ describe("the level-1 guide", () => {
     // The window answers the finger; nothing of the guide shows over it.
     expect(h.novice.getChildByName("masknull")!.activeInHierarchy).toBe(false);
     expect(h.novice.getChildByName("tip")!.activeInHierarchy).toBe(false);
+    // A phone turned meanwhile does not bring the panels back over the window.
+    view.emit(view.EVENT_RESIZE);
+    wait(0.05);
+    expect(h.novice.getChildByName("masknull")!.activeInHierarchy).toBe(false);
     const close = find("Canvas/UI/CardCenter/panel/guanbi")!;
     expect(tap(close)).toBe(close);
     until(() => Global.UIMgr!.getAllWindow().length === 0, "card center closed");
