@@ -108,17 +108,24 @@ describe("two windows of one browser", () => {
     expect([...a.errors, ...b.errors]).toEqual([]);
   }, 180_000);
 
-  it("a save the old window makes before it hears of the take-over is in the record the new window reads", async () => {
+  /** A, able to be made deaf, plays level 2 of `{card 30, gate 1}`; B, opened on level 3, shows the notice. */
+  async function aPlaysBWaits(): Promise<{ a: GamePage; b: GamePage; bWarnings: string[] }> {
     const a = await browser.open({ ...PHONE, init: deafShim });
     await seed(a, { card: 30, gate: 1, selectGate: 1, cardHistory: [] });
     await a.goto("?level=2");
-    const stage = await expectLevelShown(a, 2);
-    await a.tap(stage.path("sun"));
-    await a.frames(20);
     const b = new GamePage(a.context, await a.context.newPage());
     const bWarnings = warningsOf(b);
     await b.page.goto(inject("baseUrl") + "/?level=3");
     await elsewhereShown(b);
+    return { a, b, bWarnings };
+  }
+
+  it("a save the old window makes before it hears of the take-over is in the record the new window reads", async () => {
+    const { a, b, bWarnings } = await aPlaysBWaits();
+    await a.page.bringToFront();
+    const stage = await expectLevelShown(a, 2);
+    await a.tap(stage.path("sun"));
+    await a.frames(20);
 
     // B asks for the game while A is busy: until A has heard, B must not read the record.
     await a.page.evaluate(() => (window as unknown as { __deafen(): void }).__deafen());
@@ -126,11 +133,10 @@ describe("two windows of one browser", () => {
     await b.page.waitForFunction((waiting) => window.__game?.ready === true ||
       document.querySelector(`#elsewhere:not([hidden]) p`)?.textContent === waiting, WAITING_TEXT, { timeout: 20_000 });
     expect(await b.page.evaluate(() => window.__game?.ready ?? false)).toBe(false);
-    await b.screenshot("save-window-b-waiting");
-    // A's last clear, in that instant.
+    // A's last clear, in that instant (quickly: after 5 s B would take the game without waiting).
     await a.page.bringToFront();
-    await takeGoodPhoto(a);
-    expect(await savedRecord(a)).toMatchObject({ card: 29, gate: 2 });
+    await a.tap(TAKE);
+    await expect.poll(() => savedRecord(a), { timeout: 3_000 }).toMatchObject({ card: 29, gate: 2 });
     await a.page.evaluate(() => (window as unknown as { __hear(): void }).__hear());
 
     await elsewhereShown(a);
@@ -147,13 +153,7 @@ describe("two windows of one browser", () => {
   }, 180_000);
 
   it("a window that never lets go has the game taken from it after a while, and goes quiet", async () => {
-    const a = await browser.open({ ...PHONE, init: deafShim });
-    await seed(a, { card: 30, gate: 1, selectGate: 1, cardHistory: [] });
-    await a.goto("?level=2");
-    const b = new GamePage(a.context, await a.context.newPage());
-    const bWarnings = warningsOf(b);
-    await b.page.goto(inject("baseUrl") + "/?level=3");
-    await elsewhereShown(b);
+    const { a, b, bWarnings } = await aPlaysBWaits();
     await a.page.evaluate(() => (window as unknown as { __deafen(): void }).__deafen());
     await b.page.bringToFront();
     await b.page.click(`${ELSEWHERE} button`);
