@@ -90,7 +90,15 @@ async function boot(): Promise<void> {
   const takingOver = offline ? takeWaitingVersion() : Promise.resolve(false);
   // One window plays at a time; the record and its copy are read only once this one does.
   if (!new URLSearchParams(location.search).has("showcase")) {
-    await holdPlayLock({ onLost: () => { stopSaving(); engine?.audio.suspendAll(); engine?.stop(); } });
+    await holdPlayLock({
+      onLost: () => {
+        stopSaving();
+        engine?.audio.suspendAll();
+        engine?.stop();
+        // The lock goes only once the last save's second copy is stored, so the next window reads it.
+        return saveCopy.flush();
+      },
+    });
   }
   // The save record's second copy is read before the record loads; a slow IndexedDB does not hold the game.
   const copyRead = Promise.race([saveCopy.open(), new Promise<void>((resolve) => setTimeout(resolve, SAVE_COPY_WAIT_MS))]);

@@ -30,6 +30,12 @@ export const LEVEL1_GUIDE: readonly NoviceStep[] = [
 
 const GUIDES: Record<number, readonly NoviceStep[]> = { 1: LEVEL1_GUIDE };
 
+/** A step whose piece is hidden, or a turnip already pulled (its button goes as it is pulled), is done. */
+function stepDone(step: NoviceStep, target: Node): boolean {
+  if (!target.activeInHierarchy) return true;
+  return step.kind === "pull" && !target.getComponent(Button);
+}
+
 /** The hole is this much larger than the target on every side. */
 const HOLE_MARGIN = 20;
 /** A target whose centre lies further than this below the screen centre gets the hand above it. */
@@ -63,6 +69,8 @@ export class Novice extends Component {
   private _hole: Rect | null = null;
   /** The level the guide was started over: when it goes away (another level opened), so does the guide. */
   private _level: Node | null = null;
+  /** Hidden and out of the way of a window open over the level. */
+  private _aside = false;
 
   /** Starts guide number n (only 1 exists). */
   static showNovice(n: number): void {
@@ -100,6 +108,8 @@ export class Novice extends Component {
     Global.Event.off(this);
     this.unscheduleAllCallbacks();
     this.index = -1;
+    this._aside = false;
+    if (this.tip) this.tip.node.active = true;
     this.lastGate = n;
     this._level = find("Canvas/GameLoader/control")?.children[0] ?? null;
     this.array = GUIDES[n] ?? [];
@@ -108,19 +118,26 @@ export class Novice extends Component {
   }
 
   runNext(): void {
+    this._goTo(this.index + 1);
+  }
+
+  /**
+   * Shows the first step from `from` on whose piece is still there to use. The level can run ahead of the
+   * guide (turnips pulled in the moment before it opened): a step already done is skipped, so the hole never
+   * waits over a turnip that is gone.
+   */
+  private _goTo(from: number): void {
     let target: Node | null = null;
     let step: NoviceStep | undefined;
-    for (;;) {
-      this.index += 1;
+    for (this.index = from; ; this.index += 1) {
       step = this.array[this.index];
       if (!step) {
         this.node.active = false;
         return;
       }
       target = find(step.path);
-      if (target && target.activeInHierarchy) break;
-      // A node gone before its step (a turnip pulled through the edge of another hole): skip it.
-      console.warn("新手引导找不到节点，跳过这一步:", step.path);
+      if (target && !stepDone(step, target)) break;
+      console.warn("新手引导的这一步已经完成或找不到节点，跳过:", step.path);
     }
 
     this._hole = this._holeOf(target);
@@ -145,6 +162,21 @@ export class Novice extends Component {
       Global.Event.off(this);
       this.unscheduleAllCallbacks();
       this.node.active = false;
+      return;
+    }
+    // A window over the level (the card center, opened by the photo button with no film left) lies under the
+    // overlay: the guide steps aside until it closes, then takes up the step the level is at.
+    const windows = Global.UIMgr?.getAllWindow().length ?? 0;
+    if ((windows > 0) === this._aside) return;
+    this._aside = windows > 0;
+    if (this._aside) {
+      this.unschedule(this._afterPull);
+      Global.Event.off(this);
+      this._setTapToAdvance(false);
+      for (const n of [this.maskNull, this.hand, this.tip?.node]) if (n) n.active = false;
+    } else {
+      if (this.tip) this.tip.node.active = true;
+      this._goTo(Math.max(0, this.index));
     }
   }
 
@@ -172,7 +204,8 @@ export class Novice extends Component {
   private _afterPull = (): void => {
     Global.Event.off("gate16TouchEnd", this.gate16TouchEnd, this);
     if (this.hand) this.hand.active = false;
-    this.runNext();
+    // A pull that was not this turnip's leaves it in the ground: the guide stays on it.
+    this._goTo(this.index);
   };
 
   /** The target's world box, grown by the margin. */
@@ -250,6 +283,8 @@ export class Novice extends Component {
   }
 
   private _relayout = (): void => {
+    // Aside for a window, the guide lays itself out again when it comes back.
+    if (this._aside) return;
     const step = this.array[this.index];
     const target = step ? find(step.path) : null;
     if (target && target.activeInHierarchy) this._hole = this._holeOf(target);

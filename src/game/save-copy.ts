@@ -83,6 +83,8 @@ export class SaveCopy {
   /** Local storage refused the last record written here (read at open, then as written). */
   private _localStale = false;
   private _opening: Promise<void> | null = null;
+  /** Settles when the last write begun here has finished, stored or failed. */
+  private _lastWrite: Promise<void> = Promise.resolve();
   private _broken = false;
   private _warned = new Set<string>();
   private _storage: PersistentStorage | null = null;
@@ -150,15 +152,30 @@ export class SaveCopy {
       const store = tx.objectStore(COPY_STORE);
       store.put(text, COPY_KEY);
       store.put(!localKept, STALE_KEY);
+      let done = (): void => {};
+      this._lastWrite = new Promise<void>((resolve) => { done = resolve; });
       tx.oncomplete = () => {
         this._text = text;
         this._localStale = !localKept;
+        done();
       };
       tx.onerror = (e) => { e.preventDefault(); this._warn("write", "存档副本写入失败:", describe(tx.error)); };
-      tx.onabort = () => this._warn("write", "存档副本写入失败:", describe(tx.error));
+      tx.onabort = () => {
+        this._warn("write", "存档副本写入失败:", describe(tx.error));
+        done();
+      };
     } catch (e) {
       this._warn("write", "存档副本写入失败:", describe(e));
     }
+  }
+
+  /**
+   * Settles once every write asked for so far has finished, stored or failed (one still waiting for the
+   * database to open included). Never rejects.
+   */
+  async flush(): Promise<void> {
+    if (this._opening) await this._opening;
+    await this._lastWrite;
   }
 
   private _ready(): boolean {

@@ -10,6 +10,8 @@ import {
 
 const browser = useBrowser();
 const ELSEWHERE = "#elsewhere";
+const WAITING_TEXT = "正在等待另一个窗口保存进度…";
+const TAKEN_ANYWAY = "另一个窗口没有及时交出游戏，直接接管";
 
 interface Rec { card: number; gate: number; rev?: number }
 
@@ -30,6 +32,12 @@ function copyOf(g: GamePage): Promise<Rec | null> {
     };
     req.onerror = () => resolve(null);
   }), SAVE_KEY);
+}
+
+function warningsOf(g: GamePage): string[] {
+  const out: string[] = [];
+  g.page.on("console", (m) => { if (m.type() === "warning") out.push(m.text()); });
+  return out;
 }
 
 async function tooltipSays(g: GamePage, text: string): Promise<void> {
@@ -99,7 +107,94 @@ describe("two windows of one browser", () => {
     expect(await savedRecord(b)).toMatchObject({ card: 25, gate: 2 });
     expect([...a.errors, ...b.errors]).toEqual([]);
   }, 180_000);
+
+  /** A, able to be made deaf, plays level 2 of `{card 30, gate 1}`; B, opened on level 3, shows the notice. */
+  async function aPlaysBWaits(): Promise<{ a: GamePage; b: GamePage; bWarnings: string[] }> {
+    const a = await browser.open({ ...PHONE, init: deafShim });
+    await seed(a, { card: 30, gate: 1, selectGate: 1, cardHistory: [] });
+    await a.goto("?level=2");
+    const b = new GamePage(a.context, await a.context.newPage());
+    const bWarnings = warningsOf(b);
+    await b.page.goto(inject("baseUrl") + "/?level=3");
+    await elsewhereShown(b);
+    return { a, b, bWarnings };
+  }
+
+  it("a save the old window makes before it hears of the take-over is in the record the new window reads", async () => {
+    const { a, b, bWarnings } = await aPlaysBWaits();
+    await a.page.bringToFront();
+    const stage = await expectLevelShown(a, 2);
+    await a.tap(stage.path("sun"));
+    await a.frames(20);
+
+    // B asks for the game while A is busy: until A has heard, B must not read the record.
+    await a.page.evaluate(() => (window as unknown as { __deafen(): void }).__deafen());
+    await b.page.click(`${ELSEWHERE} button`);
+    await b.page.waitForFunction((waiting) => window.__game?.ready === true ||
+      document.querySelector(`#elsewhere:not([hidden]) p`)?.textContent === waiting, WAITING_TEXT, { timeout: 20_000 });
+    expect(await b.page.evaluate(() => window.__game?.ready ?? false)).toBe(false);
+    // A's last clear, in that instant (quickly: after 5 s B would take the game without waiting).
+    await a.page.bringToFront();
+    await a.tap(TAKE);
+    await expect.poll(() => savedRecord(a), { timeout: 3_000 }).toMatchObject({ card: 29, gate: 2 });
+    await a.page.evaluate(() => (window as unknown as { __hear(): void }).__hear());
+
+    await elsewhereShown(a);
+    await b.page.bringToFront();
+    await b.page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20_000 });
+    await expectLevelShown(b, 3);
+    await twoBadPhotos(b);
+    expect(await savedRecord(b)).toMatchObject({ card: 27, gate: 2 });
+    await b.page.reload();
+    await b.page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20_000 });
+    expect(await savedRecord(b)).toMatchObject({ card: 27, gate: 2 });
+    expect(bWarnings).not.toContain(TAKEN_ANYWAY);
+    expect([...a.errors, ...b.errors]).toEqual([]);
+  }, 180_000);
+
+  it("a window that never lets go has the game taken from it after a while, and goes quiet", async () => {
+    const { a, b, bWarnings } = await aPlaysBWaits();
+    await a.page.evaluate(() => (window as unknown as { __deafen(): void }).__deafen());
+    await b.page.bringToFront();
+    await b.page.click(`${ELSEWHERE} button`);
+    await b.page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 30_000 });
+    expect(bWarnings).toContain(TAKEN_ANYWAY);
+    await expectLevelShown(b, 3);
+    await twoBadPhotos(b);
+    // A hears at last that the game was taken: it says so and saves nothing more.
+    await a.page.evaluate(() => (window as unknown as { __hear(): void }).__hear());
+    await elsewhereShown(a);
+    await a.page.bringToFront();
+    await a.page.mouse.click(195, 800);
+    expect(await savedRecord(b)).toMatchObject({ card: 28, gate: 1 });
+    expect([...a.errors, ...b.errors]).toEqual([]);
+  }, 180_000);
 });
+
+/**
+ * Lets a window be slow to hear of the others: while deaf, what the lock manager and broadcast channels
+ * would tell it is held back until `__hear()`, as a busy or throttled window hears late.
+ */
+function deafShim(): void {
+  const w = window as unknown as { __deaf: boolean; __deafen(): void; __hear(): void };
+  const held: (() => void)[] = [];
+  const later = (f: () => void) => { if (w.__deaf) held.push(f); else f(); };
+  w.__deaf = false;
+  w.__deafen = () => { w.__deaf = true; };
+  w.__hear = () => { w.__deaf = false; for (const f of held.splice(0)) f(); };
+  if (typeof LockManager !== "undefined") {
+    const request = LockManager.prototype.request as (...args: unknown[]) => Promise<unknown>;
+    LockManager.prototype.request = function (this: LockManager, ...args: unknown[]) {
+      const p = request.apply(this, args);
+      return new Promise<unknown>((resolve, reject) => p.then((v) => later(() => resolve(v)), (e: unknown) => later(() => reject(e))));
+    } as LockManager["request"];
+  }
+  const add = BroadcastChannel.prototype.addEventListener;
+  BroadcastChannel.prototype.addEventListener = function (this: BroadcastChannel, type: string, l: EventListenerOrEventListenerObject, o?: boolean | AddEventListenerOptions) {
+    const f = typeof l === "function" ? l : (e: Event) => l.handleEvent(e);
+    add.call(this, type, type === "message" ? (e: Event) => later(() => f.call(this, e)) : l, o);
+  } as typeof add;
+}
 
 describe("a full local storage", () => {
   it("a clear that cannot be saved is told once, kept in the second copy, and back after a reload", async () => {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MockInstance } from "vitest";
-import { Button, Node, Rect, director, find, input } from "../../src/engine";
+import { Button, Node, Rect, director, find, input, view } from "../../src/engine";
+import type { EventTouch } from "../../src/engine";
 import { Gate16back } from "../../src/game/gates/level-01";
 import { Novice } from "../../src/game/novice";
 import type { NoviceStep } from "../../src/game/novice";
 import { Global } from "../../src/sdk";
-import { mountHost, startLevel, tap, tapAt, wait } from "./game-loader-scene";
+import { mountHost, startLevel, tap, tapAt, until, wait } from "./game-loader-scene";
 import type { HostScene } from "./game-loader-scene";
 
 let h: HostScene;
@@ -145,6 +146,91 @@ describe("the level-1 guide", () => {
     wait(0.2);
     expect(novice().index).toBe(1);
     expect(t.getComponent(Button)).not.toBeNull();
+  });
+
+  it("turnips pulled in the moment before the guide opens are skipped, and the guide still leads to the photo", () => {
+    h = mountHost({ gate: 0 });
+    startLevel(h, 1);
+    const level = h.host.currentScript as Gate16back;
+    // Two quick taps on the field while the guide is still 0.04 s away.
+    for (const k of [2, 1]) {
+      lookAway(level, k);
+      tap(turnip(k)!);
+    }
+    wait(0.05);
+    const guide = novice();
+    expect(guide.index).toBe(0);
+    tapAt(360, 900);
+    expect(guide.index).toBe(3);
+    // The pulled ones are gone from the field by now; the hole is over a turnip still in the ground.
+    wait(0.3);
+    expect([turnip(1), turnip(2)]).toEqual([null, null]);
+    for (let k = 3; k <= 6; k++) {
+      expect(guide.index).toBe(k);
+      expectPanelsAround(grown(turnip(k)!));
+      lookAway(level, k);
+      expect(tap(turnip(k)!)?.name).toBe(`c_110_turnip${k}`);
+      wait(0.05);
+    }
+    expect(guide.index).toBe(7);
+    tap(find("Canvas/GameLoader/btnTake")!);
+    expect(h.novice.activeInHierarchy).toBe(false);
+    expect(Global.Data!.gate).toBe(1);
+  });
+
+  it("a pull the level reports for another turnip keeps the guide on the one still in the ground, and skips the other later", () => {
+    const level = startLevel1();
+    const guide = novice();
+    tapAt(360, 900);
+    expect(guide.index).toBe(1);
+    lookAway(level, 3);
+    level.onClick({ target: turnip(3) } as unknown as EventTouch);
+    wait(0.05);
+    expect(guide.index).toBe(1);
+    expectPanelsAround(grown(turnip(1)!));
+    for (const k of [1, 2]) {
+      lookAway(level, k);
+      tap(turnip(k)!);
+      wait(0.05);
+    }
+    expect(guide.index).toBe(4);
+  });
+
+  it("steps aside for the card center that the photo button opens with no film left, and comes back at the photo", () => {
+    const level = startLevel1();
+    Global.Data!.card = 0;
+    const guide = novice();
+    tapAt(360, 900);
+    for (let k = 1; k <= 6; k++) {
+      lookAway(level, k);
+      tap(turnip(k)!);
+      wait(0.05);
+    }
+    expect(guide.index).toBe(7);
+    const take = find("Canvas/GameLoader/btnTake")!;
+    tap(take);
+    until(() => Global.UIMgr!.getAllWindow("CardCenter").length > 0, "card center pushed");
+    wait(0.5);
+    // The window answers the finger; nothing of the guide shows over it.
+    expect(h.novice.getChildByName("masknull")!.activeInHierarchy).toBe(false);
+    expect(h.novice.getChildByName("tip")!.activeInHierarchy).toBe(false);
+    // A phone turned meanwhile does not bring the panels back over the window.
+    view.emit(view.EVENT_RESIZE);
+    wait(0.05);
+    expect(h.novice.getChildByName("masknull")!.activeInHierarchy).toBe(false);
+    const close = find("Canvas/UI/CardCenter/panel/guanbi")!;
+    expect(tap(close)).toBe(close);
+    until(() => Global.UIMgr!.getAllWindow().length === 0, "card center closed");
+    wait(0.05);
+    expect(guide.index).toBe(7);
+    expectPanelsAround(grown(take));
+    expect(h.novice.getChildByName("tip")!.activeInHierarchy).toBe(true);
+    // With film again, the photo clears the level and ends the guide.
+    Global.Data!.card = 3;
+    until(() => !find("Canvas/UI/CardCenter"), "card center gone");
+    tap(take);
+    expect(h.novice.activeInHierarchy).toBe(false);
+    expect(Global.Data!.gate).toBe(1);
   });
 
   it("does not show once level 1 has been cleared", () => {

@@ -122,6 +122,31 @@ describe("save record's second copy", () => {
     await copyHolds(factory, '{"gate":2}');
   });
 
+  it.each([["open", true], ["still opening", false]])("flush settles only once the last save is stored, the database %s", async (_, openFirst) => {
+    const factory = new IDBFactory();
+    const { SaveCopy } = await import("../../src/game/save-copy");
+    const copy = new SaveCopy();
+    const opening = copy.open(factory, {});
+    if (openFirst) await opening;
+    copy.write('{"gate":1}');
+    copy.write('{"gate":2}');
+    await copy.flush();
+    expect(copy.read()).toBe('{"gate":2}');
+    expect(await readCopy(factory)).toBe('{"gate":2}');
+  });
+
+  it("flush settles when writes fail too", async () => {
+    const factory = new IDBFactory();
+    const { SaveCopy } = await import("../../src/game/save-copy");
+    const copy = new SaveCopy();
+    await copy.open(factory, {});
+    const { IDBObjectStore } = await import("fake-indexeddb");
+    vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(() => { throw new DOMException("full", "QuotaExceededError"); });
+    copy.write('{"gate":1}');
+    await copy.flush();
+    expect(copy.read()).toBeNull();
+  });
+
   const failingOpen = (): IDBFactory => ({
     open() {
       const req = {} as IDBOpenDBRequest & { error: DOMException };

@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { Node, BlockInputEvents, director, find, storage } from "../../src/engine";
 import { SAVE_KEY } from "../../src/game/data";
+import { Novice } from "../../src/game/novice";
 import { Global } from "../../src/sdk";
 import { formatFailure, runMonkey } from "./monkey";
 
@@ -25,6 +26,33 @@ describe("seeds that found faults", () => {
     const again = await runMonkey({ seed, steps });
     expect(again.digest).toBe(r.digest);
     expect(again.gameSeconds).toBe(r.gameSeconds);
+  }, 60_000);
+
+  // Level 1's guide left a dead screen: at step 2548 of seed 20 its hole waited over a turnip pulled in the
+  // moment before it opened; at step 884 of seed 168 the photo button, with no film left, opened the card
+  // center under the guide's dark panels. The guide now skips the steps already done and steps aside for a
+  // window. Each run is checked to pass through its case.
+  const guideOver = () => {
+    const node = find("Canvas/GlobalNovice");
+    return node?.activeInHierarchy ? node : null;
+  };
+  it.each([
+    [20, 2600, "a step of a turnip already pulled is skipped", (() => {
+      let shown = -1;
+      return () => {
+        const at = guideOver()?.getComponent(Novice)!.index ?? -1;
+        const leap = shown === 0 && at === 3;
+        shown = at;
+        return leap;
+      };
+    })()],
+    [168, 1000, "the guide steps aside for the card center", () =>
+      !!guideOver() && Global.UIMgr!.getAllWindow("CardCenter").length > 0 && !guideOver()!.getChildByName("masknull")!.active],
+  ] as const)("seed %i to step %i: %s, no fault", async (seed, steps, _case, seen) => {
+    let met = false;
+    const r = await runMonkey({ seed, steps, afterStep: () => { if (seen()) met = true; } });
+    if (r.failure) throw new Error(formatFailure(r.failure));
+    expect(met).toBe(true);
   }, 60_000);
 });
 
