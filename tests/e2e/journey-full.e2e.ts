@@ -8,7 +8,7 @@ import { useBrowser } from "./support/game";
 import type { GamePage } from "./support/game";
 import {
   BACK, CARD_BUTTON, CC, GATE16, GUIDE, HOST, LIGHT, LOBBY, LOBBY_CARDS, NEXT, SAVE_KEY, TAKE, TOOLTIP, ad,
-  closeAd, countLevelFrames, expectHoleAround, isActive, pullTurnip, savedRecord, settledCount,
+  closeAd, expectHoleAround, isActive, pullTurnip, savedRecord, settledCount,
   tapTurnipWhen, throughSplashToLobby, tile, waitActive, waitGone, watchRewardVideo,
 } from "./support/journey";
 
@@ -69,7 +69,6 @@ describe("a new player's journey", () => {
 
     // ---- level 1 and its guide. Step 0 shows the title; a tap anywhere goes on, and never reaches
     // the level, even on a turnip the cat cannot see.
-    await countLevelFrames(g, GATE16);
     await g.tap(tile(1));
     await waitActive(g, GATE16);
     expect(await g.text(HOST + "/title")).toBe("1:拔出所有萝卜");
@@ -94,7 +93,8 @@ describe("a new player's journey", () => {
     // Step 2, turnip 2: tapped while the cat looks at it, it stays and so does the guide.
     await expectHoleAround(g, turnipPath(2));
     await tapTurnipWhen(g, 2, "in");
-    await g.frames(10);
+    // Its wobble (0.2 s) is over before its box is read.
+    await g.passGameTime(300);
     expect((await g.live(turnipPath(2))).opacity).toBe(255);
     await expectHoleAround(g, turnipPath(2));
     await pullTurnip(g, 2);

@@ -20,6 +20,8 @@ export interface NodeInfo {
   /** A label's string, or null. */
   text: string | null;
   children: string[];
+  /** The node's own angle, degrees counter-clockwise (a turning piece's state, which its box does not show). */
+  angle: number;
 }
 
 /** The first drawn frame that showed a watched node: its number (stats().framesDrawn) and page time. */
@@ -72,6 +74,7 @@ export function describeNode(path: string, frame: { left: number; top: number })
     rect: { x: frame.left + topLeft.x, y: frame.top + topLeft.y, width: box.width * k, height: box.height * k },
     text: label ? label.string : null,
     children: n.children.map((c) => c.name),
+    angle: n.angle,
   };
 }
 

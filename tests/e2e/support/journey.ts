@@ -17,6 +17,8 @@ export const NEXT = HOST + "/btnNext";
 export const LIGHT = HOST + "/takeLight";
 export const GUIDE = "Canvas/GlobalNovice";
 export const GATE16 = HOST + "/control/Gate16";
+/** The cat's sight: a wedge whose angle is where the cat looks. */
+const WEDGE = GATE16 + "/cat/graphics";
 export const CC = "Canvas/UI/CardCenter";
 export const TOOLTIP = "Canvas/UI/ToolTip/label";
 export const SAVE_KEY = "global_vendaro";
@@ -110,52 +112,17 @@ export async function expectHoleAround(g: GamePage, path: string, hand: "above" 
 // ---- level 1: the cat's sight ----------------------------------------------------------------------
 
 /**
- * Level 1's rules for the cat: the wedge starts at -60°, turns 1° a frame (whatever the frame time),
- * turns back once it passes -120° or -30°, and covers the directions from its angle A down to A - 30°
- * around the cat, which sits at (0, 270) in the level's space.
+ * Level 1's rules for the cat: the wedge sweeps between -120° and -30° in game time, and covers the
+ * directions from its angle A down to A - 30° around the cat, which sits at (0, 270) in the level's space.
  */
-const SIGHT_START = -60;
-const SIGHT_MIN = -120;
-const SIGHT_MAX = -30;
 const SIGHT_SPAN = 30;
 const CAT = { x: 0, y: 270 };
-
-/** The wedge's angle after `frames` frames of play. */
-export function catAngle(frames: number): number {
-  let a = SIGHT_START, step = -1;
-  for (let i = 0; i < frames; i++) {
-    a += step;
-    if (a < SIGHT_MIN || a > SIGHT_MAX) step = -step;
-  }
-  return a;
-}
 
 /** Whether a direction lies in the wedge at angle a, with `margin` degrees to spare either way. */
 function seen(d: number, a: number, margin: number): "in" | "out" | "edge" {
   if (d >= a - SIGHT_SPAN + margin && d <= a - margin) return "in";
   if (d < a - SIGHT_SPAN - margin || d > a + margin) return "out";
   return "edge";
-}
-
-/**
- * Counts, in the page, the frames since the first one that shows `root`: every frame the engine ticks
- * once, and the level's wedge turns once. Must start before the level appears.
- */
-export async function countLevelFrames(g: GamePage, root: string): Promise<void> {
-  await g.page.evaluate((path) => {
-    const rec = { n: -1 };
-    (window as unknown as { __levelFrames: { n: number } }).__levelFrames = rec;
-    const step = () => {
-      if (rec.n >= 0) rec.n++;
-      else if (window.__game!.node(path)) rec.n = 0;
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  }, root);
-}
-
-async function levelFrame(g: GamePage): Promise<number> {
-  return g.page.evaluate(() => (window as unknown as { __levelFrames: { n: number } }).__levelFrames.n);
 }
 
 /** The level's space on the page, from its 720 × 1280 background "bg" centred on the root's origin. */
@@ -181,21 +148,22 @@ async function turnip(g: GamePage, i: number): Promise<{ path: string; at: Point
  * A finger taps turnip i at a moment the cat's wedge is (want "in") or is not ("out") over it, and
  * stays so for the next `lead` frames, which covers the time the tap takes to arrive.
  */
-export async function tapTurnipWhen(g: GamePage, i: number, want: "in" | "out", lead = 8, margin = 4): Promise<void> {
+export async function tapTurnipWhen(g: GamePage, i: number, want: "in" | "out", margin = 4): Promise<void> {
   const t = await turnip(g, i);
-  const from = (await levelFrame(g)) + 3;
-  expect(from).toBeGreaterThan(3);
-  let at = -1;
-  for (let f = from; f < from + 400 && at < 0; f++) {
-    let ok = true;
-    for (let j = 0; j <= lead && ok; j++) ok = seen(t.direction, catAngle(f + j), margin) === want;
-    if (ok) at = f;
+  // Game time stands still while the gaze is read and the turnip tapped, so the tap lands at the angle
+  // read, however slow the machine; between tries the gaze sweeps on.
+  for (let tries = 0; tries < 600; tries++) {
+    const tapped = await g.withTimeHeld(async () => {
+      if (seen(t.direction, (await g.live(WEDGE)).angle, margin) !== want) return false;
+      await g.touch([t.at]);
+      await g.touchEnd();
+      await g.frames(1);
+      return true;
+    });
+    if (tapped) return;
+    await g.frames(2);
   }
-  if (at < 0) throw new Error(`turnip ${i} (at ${t.direction.toFixed(1)}°) is never ${want} of sight for ${lead} frames`);
-  await g.page.waitForFunction((f) => (window as unknown as { __levelFrames: { n: number } }).__levelFrames.n >= f, at,
-    { polling: "raf", timeout: 60_000 });
-  await g.touch([t.at]);
-  await g.touchEnd();
+  throw new Error(`turnip ${i} (at ${t.direction.toFixed(1)}°) was never ${want} of sight`);
 }
 
 /** Pulls turnip i while the cat looks elsewhere: it fades away and leaves the scene. */
