@@ -80,7 +80,7 @@ export async function minigameFigures(root: string, runs = 3): Promise<Figure[]>
     try {
       const worker: number[] = [], page: number[] = [], drawn: number[] = [], callbacks: number[] = [];
       for (let i = 0; i < runs; i++) {
-        const g = await MiniGamePage.open(browser, harness, "wechat", { timePaths: [LOGIN] });
+        const g = await MiniGamePage.open(browser, harness, "wechat", { timePaths: [LOGIN], faceWatch: false });
         await poll(async () => (await g.times())[LOGIN] !== undefined, "the worker's login screen");
         worker.push((await g.times())[LOGIN]!);
         if (i === 0) {

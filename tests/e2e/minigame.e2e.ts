@@ -143,7 +143,10 @@ describe("the WeChat package in the worker runtime", () => {
     expect(log.webAudioStarts).toBeGreaterThan(0);
     expect(log.images.length).toBeGreaterThan(0);
     expect(log.images.filter((i) => !i.ok)).toEqual([]);
-    expect(log.fonts).toEqual([{ path: "assets/game-font.ttf", family: expect.any(String) }]);
+    // The runtime named the face as the file does, and every text that asks for it was drawn in it:
+    // the lobby, the titles, the tooltip, the next button.
+    expect(log.fonts).toEqual([{ path: "assets/game-font.ttf", family: "ZCOOL KuaiLe" }]);
+    expect(await g.fallbackText()).toEqual([]);
     expect(await errors(g)).toEqual([]);
   }, 180_000);
 
@@ -195,6 +198,7 @@ describe("each package in its own runtime", () => {
     expect(await g.text(tile(1) + "/label")).toBe("1");
     expect(await active(g, tile(2) + "/lock")).toBe(true);
     await g.screenshot(`minigame-${runtime}-lobby`);
+    expect(await g.fallbackText()).toEqual([]);
     const log = await g.log();
     // The runtime's own platform variant started: it made the call only it makes.
     expect(log.calls).toContain(RUNTIMES[runtime].variantCall);
@@ -255,6 +259,8 @@ describe("a runtime that falls short", () => {
     expect(await g.text(LOGIN + "/Main/title")).toBe("拍照解谜");
     expect((await g.problems()).warnings.join("\n")).toContain("font:");
     expect((await g.log()).fonts).toEqual([]);
+    // The watch on the game face sees text drawn without it.
+    expect((await g.fallbackText()).map((t) => t.text)).toContain("拍照解谜");
     expect(await errors(g)).toEqual([]);
   }, 120_000);
 });

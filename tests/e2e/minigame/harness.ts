@@ -13,6 +13,7 @@ import { GamePage } from "../support/game";
 import { serveFolders } from "../support/static-server";
 import type { StaticServer } from "../support/static-server";
 import type { BootOptions, MiniRuntime, VideoOutcome } from "./runtimes";
+import type { FallbackText } from "./fonts";
 import type { RuntimeLog } from "./standin";
 
 const HERE = fileURLToPath(new URL(".", import.meta.url));
@@ -142,6 +143,7 @@ export class MiniGamePage extends GamePage {
   storage(): Promise<Storage> { return this.call<Storage>("storage"); }
   log(): Promise<RuntimeLog & { banners: { top: number; height: number; left: number; width: number }[] }> { return this.call("log"); }
   problems(): Promise<Problems> { return this.call<Problems>("problems"); }
+  fallbackText(): Promise<FallbackText[]> { return this.call<FallbackText[]>("fallbackText"); }
   times(): Promise<Record<string, number>> { return this.call("times"); }
   setVideo(outcome: VideoOutcome): Promise<void> { return this.call("video", outcome); }
   lifecycle(what: "show" | "hide"): Promise<void> { return this.call("lifecycle", what); }

@@ -48,6 +48,8 @@ export interface BootOptions {
   videoSeconds?: number;
   /** Paths whose first frame as active the worker times from the entry's start. */
   timePaths?: string[];
+  /** Check every text drawn in the game face against the fallback faces. Default true; timings turn it off. */
+  faceWatch?: boolean;
 }
 
 /** The names hidden from the game: a runtime has none of them. */

@@ -5,6 +5,7 @@
 // dialogs by themselves.
 import { buildApi } from "../../../src/hosts/runtimes/apis";
 import { MiniGameRuntime } from "../../../src/hosts/runtimes/core";
+import { fontFileFamily } from "./fonts";
 import { RUNTIMES } from "./runtimes";
 import type { BootOptions, VideoOutcome } from "./runtimes";
 
@@ -170,8 +171,9 @@ export class StandIn {
     def("loadFont", (path: string) => {
       const bytes = this.readSync(path, true);
       let family: string | null = null;
-      if (bytes instanceof ArrayBuffer) {
-        const name = "mgfont-" + String(path).replace(/^.*\//, "").replace(/\.[^.]*$/, "").replace(/[^\w-]/g, "");
+      // The runtime answers with the family the file names itself, the face ready at once.
+      const name = bytes instanceof ArrayBuffer ? fontFileFamily(bytes) : null;
+      if (bytes instanceof ArrayBuffer && name) {
         try {
           const face = new cap.FontFace(name, bytes);
           if (face.status !== "error") {

@@ -3,6 +3,9 @@
 // the runtime's global, `GameGlobal` and `require`, and runs the package's entry as a classic script
 // (importScripts, never eval: the worker is served with a script policy that refuses eval).
 // It answers the page's questions (the test hook, storage, what was played or shown) by message.
+import { GAME_FONT_FAMILY } from "../../../src/content/fonts/family";
+import { watchFallbackText } from "./fonts";
+import type { FallbackText } from "./fonts";
 import { HIDDEN, RUNTIMES } from "./runtimes";
 import type { BootOptions } from "./runtimes";
 import { StandIn } from "./standin";
@@ -29,6 +32,7 @@ scope.addEventListener("error", (e: ErrorEvent) => problems.errors.push(`uncaugh
 scope.addEventListener("unhandledrejection", (e: PromiseRejectionEvent) => problems.errors.push(`unhandled rejection: ${text([e.reason])}`));
 
 let runtime: StandIn | null = null;
+let fallbackText: FallbackText[] = [];
 let entryStart = 0;
 let entryError: string | null = null;
 const firstActive: Record<string, number> = {};
@@ -118,6 +122,9 @@ function boot(options: BootOptions, canvas: OffscreenCanvas): void {
   const cap = capture();
   const rt = new StandIn(cap, options, canvas);
   runtime = rt;
+  if (options.faceWatch !== false) fallbackText = watchFallbackText(scope.OffscreenCanvasRenderingContext2D.prototype, () => new cap.OffscreenCanvas(1, 1), () => [
+    GAME_FONT_FAMILY, ...rt.log.fonts.flatMap((f) => (f.family ? [f.family] : [])),
+  ]);
   const traits = RUNTIMES[options.runtime];
   const requireFn = makeRequire(rt, cap);
   for (const name of HIDDEN) hide(name);
@@ -147,6 +154,8 @@ const commands: Record<string, (arg: any) => unknown> = {
   storage: () => ({ items: Object.fromEntries(runtime!.storage), info: runtime!.storageInfo() }),
   log: () => runtime!.snapshot(),
   problems: () => problems,
+  /** Texts drawn in the fallback faces although their font asks for the face loadFont loaded first. */
+  fallbackText: () => fallbackText,
   times: () => ({ ...firstActive }),
   video: (outcome: StandIn["video"]) => { runtime!.video = outcome; },
   lifecycle: (what: "show" | "hide") => (what === "hide" ? runtime!.sim.background() : runtime!.sim.foreground()),
