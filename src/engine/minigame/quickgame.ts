@@ -65,6 +65,9 @@
 //   installShortcut({ success, fail, complete })   vivo, OPPO
 //   getSystemInfoSync().safeArea?.height / screenHeight   HuaWei banner placement
 // Globals: the package sets the test hook on GameGlobal when there is one, else on globalThis.
+// Package folders: dist-minigame/vivo (entry game.js), dist-minigame/oppo (entry main.js, OPPO's packer's
+// default), dist-minigame/huawei (entry game.js); each with manifest.json, icon.png and assets/ as the
+// WeChat family's (emoji PNGs, assets/game-font.ttf, assets/sounds/*.mp3). One classic script, no require.
 // The package never uses: fetch, XMLHttpRequest, FontFace, document, window, location, navigator,
 // OffscreenCanvas, createImageBitmap, importScripts, import(), localStorage.
 import { Platform } from "../services/sys";
@@ -88,4 +91,157 @@ export const QUICK_GAME_PLATFORM: Record<QuickGameName, PlatformValue> = {
   huawei: Platform.HUAWEI_GAME,
 };
 
-export type { RuntimeSystemInfo };
+/** Design units kept free at the bottom of the stage for the runtime's banner (HuaWei's is a fixed 360 × 57). */
+export const QUICK_GAME_BANNER_BAND: Record<QuickGameName, number> = { vivo: Math.ceil(720 / 3.5), oppo: Math.ceil(720 / 3.5), huawei: 130 };
+
+type Raw = Record<string, unknown>;
+const isObject = (v: unknown): v is Raw => !!v && typeof v === "object";
+const fn = (o: Raw, k: string): ((...a: unknown[]) => unknown) | null => {
+  const f = o[k];
+  return typeof f === "function" ? (f as (...a: unknown[]) => unknown).bind(o) : null;
+};
+
+/** vivo or OPPO behind `qg`, by its own word; null when it does not say. */
+function providerOf(qg: Raw): QuickGameName | null {
+  try {
+    const p = String(fn(qg, "getProvider")?.() ?? "").toLowerCase();
+    return p === "vivo" ? "vivo" : p === "oppo" ? "oppo" : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The quick-game runtime `g` defines, or null. `built` is the runtime the package was made for: it decides
+ * between vivo and OPPO when `qg` does not name its provider.
+ */
+export function detectQuickGame(g: Raw, built?: string): QuickGameRuntime | null {
+  const hbs = g.hbs, qg = g.qg;
+  if (isObject(hbs)) {
+    return { name: "huawei", global: "hbs", platform: QUICK_GAME_PLATFORM.huawei, api: quickGameApi(isObject(qg) ? qg : hbs) };
+  }
+  if (!isObject(qg)) return null;
+  const name = providerOf(qg) ?? (built === "vivo" || built === "oppo" ? built : null);
+  if (!name) {
+    console.error("qg: the runtime does not say whether it is vivo or OPPO, and this package is for neither");
+    return null;
+  }
+  return { name, global: "qg", platform: QUICK_GAME_PLATFORM[name], api: quickGameApi(qg) };
+}
+
+/** Members that go through unchanged (the WeChat shapes and the quick games' agree on these). */
+const SAME = [
+  "createCanvas", "createImage", "loadFont", "onTouchStart", "onTouchMove", "onTouchEnd", "onTouchCancel",
+  "createInnerAudioContext", "requestAnimationFrame", "cancelAnimationFrame", "onShow", "onHide", "offShow",
+  "offHide", "request", "showModal", "getFileSystemManager", "onError",
+] as const;
+
+/** Where the layer keeps the keys it wrote: the quick games have no getStorageInfoSync. */
+export const KEY_LIST = "__storage_keys__";
+const G_MS2 = 9.80665;
+
+/** A quick-game runtime object as the WeChat-shaped RuntimeApi the rest of this folder calls. */
+export function quickGameApi(raw: Raw): RuntimeApi {
+  const api: Raw = {};
+  for (const k of SAME) {
+    const f = fn(raw, k);
+    if (f) api[k] = f;
+  }
+  const info = fn(raw, "getSystemInfoSync");
+  if (info) api.getSystemInfoSync = () => systemInfo(info() as Raw);
+  Object.assign(api, storageApi(raw));
+  Object.assign(api, accelerometerApi(raw));
+  return api as unknown as RuntimeApi;
+}
+
+/** The quick games' system information in the WeChat names. */
+export function systemInfo(r: Raw): RuntimeSystemInfo {
+  const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) && v > 0 ? v : 0);
+  const ratio = num(r.pixelRatio) || num(r.devicePixelRatio) || 1;
+  const w = num(r.windowWidth) || num(r.screenWidth) / ratio;
+  const h = num(r.windowHeight) || num(r.screenHeight) / ratio;
+  const text = (v: unknown) => (typeof v === "string" && v ? v : undefined);
+  return {
+    windowWidth: w,
+    windowHeight: h,
+    pixelRatio: ratio,
+    platform: text(r.platform) ?? text(r.osType),
+    system: text(r.system) ?? text(r.osVersionName),
+    SDKVersion: text(r.SDKVersion) ?? (num(r.platformVersionCode) ? String(r.platformVersionCode) : text(r.platformVersionName)),
+    language: text(r.language),
+  };
+}
+
+/** Key-value storage in the object form the quick games take, with a key list of our own. */
+export function storageApi(raw: Raw): Partial<RuntimeApi> {
+  const get = fn(raw, "getStorageSync"), set = fn(raw, "setStorageSync");
+  if (!get || !set) return {};
+  const del = fn(raw, "deleteStorageSync") ?? fn(raw, "removeStorageSync");
+  const clear = fn(raw, "clearStorageSync");
+  const write = (key: string, value: string) => {
+    const r = set({ key, value });
+    // vivo answers with a text: anything but its "success" is a refused write.
+    if (typeof r === "string" && r && !/^(success|ok)$/i.test(r)) throw new Error(`setStorageSync: ${r}`);
+    if (r === false) throw new Error("setStorageSync: refused");
+  };
+  const keys = (): string[] => {
+    try {
+      const list: unknown = JSON.parse(String(get({ key: KEY_LIST }) || "[]"));
+      return Array.isArray(list) ? list.filter((k): k is string => typeof k === "string") : [];
+    } catch {
+      return [];
+    }
+  };
+  const saveKeys = (list: string[]) => write(KEY_LIST, JSON.stringify(list));
+  return {
+    getStorageSync: (key: string) => get({ key }),
+    setStorageSync: (key: string, value: string) => {
+      write(key, value);
+      const list = keys();
+      if (!list.includes(key)) saveKeys([...list, key]);
+    },
+    removeStorageSync: (key: string) => {
+      if (del) del({ key });
+      else write(key, "");
+      const list = keys();
+      if (list.includes(key)) saveKeys(list.filter((k) => k !== key));
+    },
+    clearStorageSync: () => {
+      if (clear) { clear(); return; }
+      for (const k of keys()) del ? del({ key: k }) : write(k, "");
+      del ? del({ key: KEY_LIST }) : write(KEY_LIST, "");
+    },
+    getStorageInfoSync: () => ({ keys: keys() }),
+  };
+}
+
+/** The accelerometer in g: WeChat's start/onChange pair where the runtime has it, else subscribe (m/s²). */
+export function accelerometerApi(raw: Raw): Partial<RuntimeApi> {
+  const start = fn(raw, "startAccelerometer"), onChange = fn(raw, "onAccelerometerChange");
+  if (start && onChange) {
+    const stop = fn(raw, "stopAccelerometer");
+    return {
+      startAccelerometer: (o) => { start(o); },
+      onAccelerometerChange: (f) => { onChange(f); },
+      ...(stop ? { stopAccelerometer: (o?: object) => { stop(o ?? {}); } } : {}),
+    };
+  }
+  const subscribe = fn(raw, "subscribeAccelerometer");
+  if (!subscribe) return {};
+  const unsubscribe = fn(raw, "unsubscribeAccelerometer");
+  let listener: ((r: { x: number; y: number; z: number }) => void) | null = null;
+  return {
+    onAccelerometerChange: (f) => { listener = f; },
+    startAccelerometer: (o) => {
+      try {
+        subscribe({
+          interval: o?.interval ?? "game",
+          callback: (d: { x: number; y: number; z: number }) => listener?.({ x: d.x / G_MS2, y: d.y / G_MS2, z: d.z / G_MS2 }),
+        });
+      } catch (e) {
+        o?.fail?.(e);
+      }
+    },
+    stopAccelerometer: () => { unsubscribe?.(); },
+  };
+}
