@@ -71,6 +71,8 @@ export function packageNameFor(rt: QuickGameName, env: NodeJS.ProcessEnv = proce
   if (v.length > 255 || !/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(v)) {
     throw new Error(`${PACKAGE_ENV[rt]}: a package name is dot-separated words such as com.example.game, got ${JSON.stringify(v)}`);
   }
+  // OPPO's packer refuses a name with its own brand in it.
+  if (rt === "oppo" && /oppo/i.test(v)) throw new Error(`${PACKAGE_ENV[rt]}: OPPO refuses a package name containing "oppo", got ${JSON.stringify(v)}`);
   return v;
 }
 

@@ -44,6 +44,7 @@ describe("package files", () => {
     for (const bad of ["photopuzzle", "com..x", "1com.x", 'com.x", "a": "b']) {
       expect(() => packageNameFor("vivo", { VIVO_PACKAGE: bad }), bad).toThrow(/VIVO_PACKAGE/);
     }
+    expect(() => packageNameFor("oppo", { OPPO_PACKAGE: "com.oppo.photo" })).toThrow(/OPPO_PACKAGE/);
     expect(versionCodeFor({})).toBe(1);
     expect(versionCodeFor({ QUICKGAME_VERSION_CODE: "12" })).toBe(12);
     for (const bad of ["0", "-3", "1.5", "x"]) expect(() => versionCodeFor({ QUICKGAME_VERSION_CODE: bad }), bad).toThrow(/QUICKGAME_VERSION_CODE/);
