@@ -111,6 +111,15 @@ export function quickGameManifest(rt: QuickGameName, s: QuickGameSettings): Reco
   }
 }
 
+/**
+ * The configuration files (name → content) of a quick-game folder: manifest.json; OPPO's also as
+ * manifest-1.json, the copy its platform variant reads the version name from at start.
+ */
+export function quickGameConfigFiles(rt: QuickGameName, s: QuickGameSettings): Record<string, unknown> {
+  const manifest = quickGameManifest(rt, s);
+  return rt === "oppo" ? { "manifest.json": manifest, "manifest-1.json": manifest } : { "manifest.json": manifest };
+}
+
 /** game.json and the project file (name → content) of a WeChat-family folder. */
 export function packageConfigFiles(rt: WechatFamilyName, appid: string): Record<string, unknown> {
   const game = { deviceOrientation: "portrait", showStatusBar: false, networkTimeout: { request: 10000, downloadFile: 10000 } };
@@ -238,7 +247,7 @@ export async function buildMiniGames(opts: BuildOptions): Promise<string[]> {
       for (const [name, data] of clipFiles) fs.writeFileSync(path.join(dir, name), data);
     }
     const config = isQuickGame(rt)
-      ? { "manifest.json": quickGameManifest(rt, { packageName: packageNameFor(rt), versionName: version, versionCode: versionCodeFor() }) }
+      ? quickGameConfigFiles(rt, { packageName: packageNameFor(rt), versionName: version, versionCode: versionCodeFor() })
       : packageConfigFiles(rt, appIdFor(rt));
     for (const [name, content] of Object.entries(config)) {
       fs.writeFileSync(path.join(outDir, name), JSON.stringify(content, null, 2) + "\n");

@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import path from "node:path";
 import {
-  appIdFor, DEV_PACKAGE_NAME, packageConfigFiles, packageNameFor, QUICK_GAMES, quickGameManifest, versionCodeFor, WECHAT_FAMILY,
+  appIdFor, DEV_PACKAGE_NAME, packageConfigFiles, packageNameFor, QUICK_GAMES, quickGameConfigFiles, versionCodeFor, WECHAT_FAMILY,
 } from "../../../build/minigame/build";
 import { EMOJI_DRAWN_SIZE, emojiPng, gameFontFiles, iconPng, ICON_SIZE, renderClips } from "../../../build/minigame/assets";
 import { SOUND_NAMES } from "../../../src/content/sounds/names";
@@ -28,7 +28,11 @@ describe("package files", () => {
   });
 
   it.each(QUICK_GAMES)("%s: manifest.json with the package name, version, minimum platform, portrait and the icon", (rt) => {
-    const m = quickGameManifest(rt, { packageName: "com.zelmo.photo", versionName: "1.2.0", versionCode: 7 });
+    const files = quickGameConfigFiles(rt, { packageName: "com.zelmo.photo", versionName: "1.2.0", versionCode: 7 });
+    // OPPO's variant reads its version from manifest-1.json.
+    expect(Object.keys(files).sort()).toEqual(rt === "oppo" ? ["manifest-1.json", "manifest.json"] : ["manifest.json"]);
+    const m = files["manifest.json"] as Record<string, unknown>;
+    if (rt === "oppo") expect(files["manifest-1.json"]).toMatchObject({ versionName: "1.2.0" });
     expect(m).toMatchObject({ package: "com.zelmo.photo", versionName: "1.2.0", versionCode: 7, icon: "/icon.png" });
     expect(m.minPlatformVersion).toBeGreaterThanOrEqual(1035);
     // vivo names the field deviceOrientation, OPPO and HuaWei orientation.
