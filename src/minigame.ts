@@ -3,8 +3,7 @@
 // what the game needs, or an error that escapes the game, leaves a message on the screen.
 import { OS, sys, view } from "./engine";
 import type { OSValue } from "./engine";
-import { detectRuntime, missingApis, startMiniGameEngine } from "./engine/minigame";
-import { QUICK_GAME_BANNER_BAND } from "./engine/minigame/quickgame";
+import { QUICK_GAME_BANNER_BAND, detectRuntime, missingApis, startMiniGameEngine } from "./engine/minigame";
 import type { MiniGameEngine, RuntimeApi, RuntimeCanvas } from "./engine/minigame";
 import { GAME_FONT, useLoadedGameFont } from "./content/fonts";
 import { bootGame } from "./game/boot";
