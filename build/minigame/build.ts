@@ -88,8 +88,8 @@ export function versionCodeFor(env: NodeJS.ProcessEnv = process.env): number {
 export const GAME_NAME = "拍照解谜";
 export const ICON_FILE = "icon.png";
 /**
- * The lowest platform version each quick game runs the package on: native ads and the vivo box portal,
- * OPPO's portal checks its own version at run time (1076) and HuaWei asks for 1035 at least.
+ * The lowest platform version each quick game offers the package to. OPPO's packer suggests 1060 (its game
+ * portal needs 1076, which the flow checks at run time); HuaWei refuses anything under 1035.
  */
 export const MIN_PLATFORM_VERSION: Record<QuickGameName, number> = { vivo: 1063, oppo: 1060, huawei: 1075 };
 
