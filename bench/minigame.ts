@@ -7,7 +7,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
-import { buildMiniGames, MAIN_PACKAGE_LIMIT, RUNTIMES } from "../build/minigame/build";
+import { buildMiniGames, entryFileFor, PACKAGE_LIMIT, RUNTIMES } from "../build/minigame/build";
+import type { MiniGameRuntimeName } from "../build/minigame/build";
 import { launchChromium } from "../tests/e2e/support/chromium";
 import { serveStatic } from "../tests/e2e/support/static-server";
 import { MiniGamePage, startHarness } from "../tests/e2e/minigame/harness";
@@ -40,14 +41,15 @@ function weigh(paths: string[]): { raw: number; gz: number } {
 
 const one = (name: string, value: number, unit: string, aim?: string): Figure => ({ name, median: value, unit, aim, runs: [value] });
 
-export function packageSizes(dir: string, label: string): Figure[] {
+export function packageSizes(dir: string, label: string, rt: MiniGameRuntimeName): Figure[] {
   const all = files(dir);
-  const script = weigh([join(dir, "game.js")]);
+  const entry = entryFileFor(rt);
+  const script = weigh([join(dir, entry)]);
   const total = weigh(all);
-  const limit = `≤ ${MAIN_PACKAGE_LIMIT / KB / KB} MB`;
+  const limit = `≤ ${PACKAGE_LIMIT[rt] / KB / KB} MB`;
   return [
-    one(`${label}: game.js, raw`, script.raw / KB, "KB"),
-    one(`${label}: game.js, gzip`, script.gz / KB, "KB"),
+    one(`${label}: ${entry}, raw`, script.raw / KB, "KB"),
+    one(`${label}: ${entry}, gzip`, script.gz / KB, "KB"),
     one(`${label}: main package (whole folder, ${all.length} files), raw`, total.raw / KB, "KB", limit),
     one(`${label}: main package, gzip`, total.gz / KB, "KB"),
   ];
@@ -68,8 +70,8 @@ export async function minigameFigures(root: string, runs = 3): Promise<Figure[]>
     await buildMiniGames({ root, outDir: withClips, quiet: true });
     await buildMiniGames({ root, outDir: without, runtimes: ["wechat"], clips: false, quiet: true });
     const figures: Figure[] = [];
-    for (const rt of RUNTIMES) figures.push(...packageSizes(join(withClips, rt), `${rt} package`));
-    figures.push(...packageSizes(join(without, "wechat"), "wechat package without pre-rendered clips"));
+    for (const rt of RUNTIMES) figures.push(...packageSizes(join(withClips, rt), `${rt} package`, rt));
+    figures.push(...packageSizes(join(without, "wechat"), "wechat package without pre-rendered clips", "wechat"));
     const clipDir = join(withClips, "wechat", "assets", "sounds");
     figures.push(one("pre-rendered clips (MP3), raw", files(clipDir).reduce((n, f) => n + statSync(f).size, 0) / KB, "KB"));
 

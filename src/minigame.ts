@@ -1,9 +1,9 @@
-// Mini-game runtime entry (WeChat, QQ, TouTiao, Baidu): finds the runtime by its global, takes its first
+// Mini-game runtime entry (WeChat, QQ, TouTiao, Baidu; the quick games vivo, OPPO, HuaWei): finds the runtime by its global, takes its first
 // canvas as the screen, starts the engine on the runtime and shows the first screen. A runtime without
 // what the game needs, or an error that escapes the game, leaves a message on the screen.
 import { OS, sys, view } from "./engine";
 import type { OSValue } from "./engine";
-import { detectRuntime, missingApis, startMiniGameEngine } from "./engine/minigame";
+import { QUICK_GAME_BANNER_BAND, detectRuntime, missingApis, startMiniGameEngine } from "./engine/minigame";
 import type { MiniGameEngine, RuntimeApi, RuntimeCanvas } from "./engine/minigame";
 import { GAME_FONT, useLoadedGameFont } from "./content/fonts";
 import { bootGame } from "./game/boot";
@@ -15,6 +15,9 @@ const FONT_FILE = "assets/game-font.ttf";
 const BANNER_BAND = Math.ceil(720 / 3.5);
 /** Set by the build: the package carries clips for runtimes without Web Audio. */
 declare const __MINIGAME_CLIPS__: boolean;
+/** Set by the build: the runtime this package is for. */
+declare const __MINIGAME_RUNTIME__: string;
+const BUILT_FOR = typeof __MINIGAME_RUNTIME__ === "string" ? __MINIGAME_RUNTIME__ : "";
 
 const OLD_RUNTIME_TEXT = "当前版本过低，无法运行本游戏，请升级到最新版本后重试。";
 const CRASH_TEXT = "游戏出错了，请关闭后重新打开。";
@@ -65,9 +68,9 @@ function osOf(platform: string | undefined): OSValue {
 }
 
 async function boot(): Promise<void> {
-  const rt = detectRuntime(G);
+  const rt = detectRuntime(G, BUILT_FOR);
   if (!rt) {
-    console.error("No mini-game runtime here (no wx, qq, tt or swan): the game does not start.");
+    console.error("No mini-game runtime here (no wx, qq, tt, swan, qg or hbs): the game does not start.");
     return;
   }
   const { api } = rt;
@@ -83,7 +86,7 @@ async function boot(): Promise<void> {
 
   const info = api.getSystemInfoSync();
   sys.configure({ platform: rt.platform, isMobile: true, isBrowser: false, os: osOf(info.platform), language: info.language?.slice(0, 2) || "zh" });
-  view.setBottomInset(BANNER_BAND);
+  view.setBottomInset((QUICK_GAME_BANNER_BAND as Record<string, number>)[rt.name] ?? BANNER_BAND);
 
   const family = typeof api.loadFont === "function" ? api.loadFont(FONT_FILE) : null;
   if (family) useLoadedGameFont(family);
@@ -114,6 +117,6 @@ async function boot(): Promise<void> {
 
 boot().catch((e: unknown) => {
   console.error("Uncaught error:", e);
-  const rt = detectRuntime(G);
+  const rt = detectRuntime(G, BUILT_FOR);
   if (rt) tellCrash(rt.api);
 });

@@ -79,3 +79,18 @@ export function renderClips(): Map<string, Buffer> {
   for (const name of SOUND_NAMES) out.set(clipFileName(name), toMp3(renderRecipe(SOUND_PRESETS[name], CLIP_RATE)));
   return out;
 }
+
+/** Side of the quick games' desktop icon, in pixels. */
+export const ICON_SIZE = 192;
+
+/** The desktop icon: the game's camera emoji on a rounded warm square, as PNG. */
+export function iconPng(code = "1f4f7", size = ICON_SIZE): Buffer {
+  const emoji = fs.readFileSync(path.join(twemojiDir(), `${code}.svg`), "utf8");
+  const viewBox = /viewBox="([^"]+)"/.exec(emoji)?.[1] ?? "0 0 36 36";
+  const inner = emoji.replace(/^[\s\S]*?<svg[^>]*>/, "").replace(/<\/svg>\s*$/, "");
+  const pad = Math.round(size * 0.14);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`
+    + `<rect width="${size}" height="${size}" rx="${Math.round(size * 0.2)}" fill="#ffd46b"/>`
+    + `<svg x="${pad}" y="${pad}" width="${size - 2 * pad}" height="${size - 2 * pad}" viewBox="${viewBox}">${inner}</svg></svg>`;
+  return Buffer.from(new Resvg(svg, { fitTo: { mode: "width", value: size } }).render().asPng());
+}

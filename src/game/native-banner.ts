@@ -8,6 +8,7 @@ import {
 } from "../engine";
 import { Global } from "../sdk/global";
 import { GlobalEvent } from "../sdk/global-event";
+import { NATIVE_AD_TIMEOUT_SECONDS } from "../sdk/native-loader";
 import { color } from "../content/art";
 import { artNode, closeButton, labelNode } from "../content/art/nodes";
 import { setActive } from "../engine";
@@ -53,6 +54,8 @@ interface CacheEntry {
 const CACHE_FRESH_MS = 30;
 /** Show waits this long before it asks. */
 const SHOW_DELAY = 0.02;
+/** Bumped per request: the timeout of an earlier request must not end a later one. */
+let requestSerial = 0;
 
 function quickGame(): boolean {
   const p = Global.Platform;
@@ -156,6 +159,12 @@ export class NativeBanner extends Component {
     }
     NativeBanner.evntName = eventName;
     NativeBanner.loadnativeAd = ad;
+    // A request the platform never answers counts as failed, as the preloader's does: otherwise every
+    // later banner would be dropped behind it for the rest of the run.
+    const serial = ++requestSerial;
+    director.getScheduler().scheduleOnce(() => {
+      if (serial === requestSerial && NativeBanner.isPreloading) NativeBanner._onNativeErr("请求超时");
+    }, null, NATIVE_AD_TIMEOUT_SECONDS);
     ad.offLoad?.(NativeBanner._onNativeload);
     ad.onLoad?.(NativeBanner._onNativeload);
     ad.offError?.(NativeBanner._onNativeErr);

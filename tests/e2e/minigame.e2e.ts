@@ -2,98 +2,17 @@
 // page objects and no eval, its screen the page's canvas, a stand-in of the runtime's global. Input is the
 // page's real touch, which the runtime hands the game as its touches; positions come from the package's
 // GameGlobal.__game, in window units, which are the page's CSS pixels here.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { buildMiniGames } from "../../build/minigame/build";
-import { launchChromium } from "./support/chromium";
-import { MiniGamePage, ROOT, SCREEN, startHarness } from "./minigame/harness";
-import type { Harness, OpenMiniOptions } from "./minigame/harness";
-import { RUNTIMES } from "./minigame/runtimes";
+import { describe, expect, it } from "vitest";
+import { SCREEN } from "./minigame/harness";
+import type { MiniGamePage } from "./minigame/harness";
+import { RUNTIMES, WECHAT_FAMILY } from "./minigame/runtimes";
 import type { MiniRuntime } from "./minigame/runtimes";
-import { CARD_BUTTON, CC, HOST, LOBBY, LOBBY_CARDS, LOGIN, NEXT, SAVE_KEY, TAKE, TOOLTIP, tile } from "./support/journey";
+import { active, errors, record, savedAt, settles, toLobby, until } from "./minigame/play";
+import { miniGameSuite } from "./minigame/suite";
+import { CARD_BUTTON, CC, HOST, LOBBY_CARDS, LOGIN, NEXT, TAKE, TOOLTIP, tile } from "./support/journey";
 import { Stage } from "./support/levels";
 
-// MINIGAME_PACKAGES=<folder>: play packages built already (by `npm run build:minigame`, say) instead.
-const given = process.env.MINIGAME_PACKAGES;
-let packages = given ?? "";
-let harness: Harness;
-let browser: Browser;
-let opened: MiniGamePage[] = [];
-
-beforeAll(async () => {
-  if (!given) {
-    packages = mkdtempSync(join(tmpdir(), "mg-packages-"));
-    await buildMiniGames({ root: ROOT, outDir: packages, quiet: true });
-  }
-  harness = await startHarness(packages);
-  browser = await launchChromium();
-}, 600_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await harness?.close();
-  if (!given && packages) rmSync(packages, { recursive: true, force: true });
-});
-
-afterEach(async (ctx) => {
-  const pages = opened;
-  opened = [];
-  for (const g of pages) {
-    if (ctx.task.result?.state === "fail") {
-      try {
-        console.error(`screenshot of the failed test: ${await g.screenshot(`minigame-${ctx.task.name}`)}`);
-        console.error("worker problems:", JSON.stringify(await g.problems(), null, 1));
-      } catch (e) {
-        console.error("no screenshot of the failed test:", e);
-      }
-    }
-    await g.context.close();
-  }
-});
-
-async function open(runtime: MiniRuntime, opts: OpenMiniOptions = {}): Promise<MiniGamePage> {
-  const g = await MiniGamePage.open(browser, harness, runtime, opts);
-  opened.push(g);
-  await g.goto();
-  return g;
-}
-
-const active = async (g: MiniGamePage, path: string) => (await g.node(path))?.active ?? false;
-const until = (g: MiniGamePage, path: string, timeout = 20_000) =>
-  expect.poll(() => active(g, path), { timeout, interval: 200 }).toBe(true);
-
-/** A save record with level 1 cleared, so level 2 is open in the lobby. */
-function savedAt(gate: number, card = 30): Record<string, string> {
-  return { [SAVE_KEY]: JSON.stringify({ card, gate, selectGate: gate, cardHistory: new Array(16).fill(0) }) };
-}
-
-async function record(g: MiniGamePage): Promise<{ card: number; gate: number; cardHistory: number[] }> {
-  const text = (await g.storage()).items[SAVE_KEY];
-  expect(text, "the save record in the runtime's storage").toBeTruthy();
-  return JSON.parse(text!);
-}
-
-/** The count a label settles at (the lobby counts cards up and down). */
-const settles = (g: MiniGamePage, path: string, value: number, timeout = 10_000) =>
-  expect.poll(async () => Number(await g.text(path)), { timeout, interval: 200 }).toBe(value);
-
-/** From the login screen's main panel (after its splash) to the lobby, by a tap on the start button. */
-async function toLobby(g: MiniGamePage): Promise<void> {
-  await until(g, LOGIN + "/Main", 60_000);
-  expect(await g.text(LOGIN + "/Main/title")).toBe("拍照解谜");
-  await g.frames(5);
-  await g.tap(LOGIN + "/Main/btnStart");
-  await until(g, LOBBY + "/pageview");
-  expect(await active(g, LOGIN)).toBe(false);
-}
-
-/** What the worker saw go wrong: console errors and uncaught errors of the game. */
-async function errors(g: MiniGamePage): Promise<string[]> {
-  return (await g.problems()).errors;
-}
+const { open, start } = miniGameSuite("minigame");
 
 describe("the WeChat package in the worker runtime", () => {
   it("login, lobby, level 2: a wrong photo's card is gone from the runtime's storage, the sun solves it, 下一关 opens level 3", async () => {
@@ -191,7 +110,7 @@ describe("the WeChat package in the worker runtime", () => {
 });
 
 describe("each package in its own runtime", () => {
-  it.each(Object.keys(RUNTIMES) as MiniRuntime[])("%s boots to the lobby with its own global only", async (runtime) => {
+  it.each(WECHAT_FAMILY as readonly MiniRuntime[])("%s boots to the lobby with its own global only", async (runtime) => {
     const g = await open(runtime);
     await toLobby(g);
     await g.frames(20);
@@ -237,8 +156,7 @@ describe("the runtime's lifecycle", () => {
 
 describe("a runtime that falls short", () => {
   it("without createImage (an old base library) shows the upgrade message on the screen, not a blank canvas", async () => {
-    const g = await MiniGamePage.open(browser, harness, "wechat", { missing: ["createImage"] });
-    opened.push(g);
+    const g = await start("wechat", { missing: ["createImage"] });
     await expect.poll(async () => (await g.problems()).errors.join("\n"), { timeout: 30_000 }).toContain("createImage");
     await g.frames(5);
     await g.screenshot("minigame-old-runtime");

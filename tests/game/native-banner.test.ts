@@ -254,6 +254,30 @@ describe("vivo, OPPO and HuaWei", () => {
     expect(made).toHaveLength(2);
   });
 
+  it("a request never answered counts as failed after 10 s: the banner stays hidden and the next one asks again", () => {
+    usePlatform("huawei");
+    const first = addBanner("first");
+    settle();
+    expect(made).toHaveLength(1);
+    director.advance(9.8, 0.1);
+    const second = addBanner("second");
+    settle();
+    // Still on its way: the second banner's request is dropped.
+    expect(made).toHaveLength(1);
+    director.advance(0.3, 0.1);
+    expect(NativeBanner.isPreloading).toBe(false);
+    expect([first.node.opacity, second.node.opacity]).toEqual([0, 0]);
+    second.node.active = false;
+    second.node.active = true;
+    settle();
+    expect(made).toHaveLength(2);
+    // The first request's timer does not end the second one, which is answered late but in time.
+    director.advance(5, 0.1);
+    made[1]!.deliver([AD]);
+    settle();
+    expect(second.node.opacity).toBe(255);
+  });
+
   it("on HuaWei, back in the foreground, the ad on show is reported again; a disabled banner forgets it", () => {
     usePlatform("huawei");
     deliverAtOnce = [AD];

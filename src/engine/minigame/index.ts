@@ -1,5 +1,6 @@
-// The engine on a mini-game runtime (WeChat, QQ, TouTiao, Baidu): no page, one global object (`wx`, `qq`,
-// `tt`, `swan`) that gives the screen, input, storage, sound and the frame loop.
+// The engine on a mini-game runtime (WeChat, QQ, TouTiao, Baidu; vivo, OPPO and HuaWei through
+// quickgame.ts, which lists their calls and turns them into the shapes below): no page, one global object
+// (`wx`, `qq`, `tt`, `swan`, `qg`, `hbs`) that gives the screen, input, storage, sound and the frame loop.
 //
 // What the package asks of the runtime global `rt` (the same member names on all four runtimes):
 //   device half (this folder)
@@ -72,6 +73,8 @@ export { RuntimeStorage } from "./storage";
 export { InnerAudioBackend, createRuntimeAudio, clipFileName, CLIP_DIR } from "./audio";
 export { createRuntimeRequestBackend, createRuntimeRemoteLoader } from "./net";
 export { runtimeLifecycle } from "./lifecycle";
+export { detectQuickGame, quickGameApi, QUICK_GAME_BANNER_BAND } from "./quickgame";
+export type { QuickGameName, QuickGameRuntime } from "./quickgame";
 export { followAccelerometer } from "./motion";
 
 export interface MiniGameEngineOptions {

@@ -1,8 +1,10 @@
 // The runtime global as this layer sees it: the members the engine calls, the same on WeChat, QQ,
-// TouTiao and Baidu. Everything but the canvas and the system information is optional here; start-up
+// TouTiao and Baidu; the quick games' objects are brought to these shapes in quickgame.ts. Everything but the canvas and the system information is optional here; start-up
 // names what a runtime lacks (see missingApis).
 import { Platform } from "../services/sys";
 import type { PlatformValue } from "../services/sys";
+import { detectQuickGame } from "./quickgame";
+import type { QuickGameName } from "./quickgame";
 
 export interface RuntimeTouch { identifier: number; clientX: number; clientY: number }
 export interface RuntimeTouchEvent { touches?: RuntimeTouch[]; changedTouches?: RuntimeTouch[] }
@@ -85,7 +87,7 @@ export interface RuntimeApi {
   showModal?(opts: { title?: string; content: string; showCancel?: boolean }): void;
 }
 
-export type RuntimeName = "wechat" | "qq" | "toutiao" | "baidu";
+export type RuntimeName = "wechat" | "qq" | "toutiao" | "baidu" | QuickGameName;
 
 /** Each runtime by its global, first match wins: QQ and TouTiao may define `wx` as well. */
 const RUNTIME_GLOBALS: readonly { name: RuntimeName; global: string; platform: PlatformValue }[] = [
@@ -97,19 +99,22 @@ const RUNTIME_GLOBALS: readonly { name: RuntimeName; global: string; platform: P
 
 export interface DetectedRuntime {
   name: RuntimeName;
-  /** The global's name ("wx", "qq", "tt", "swan"). */
+  /** The global's name ("wx", "qq", "tt", "swan", "qg", "hbs"). */
   global: string;
   platform: PlatformValue;
   api: RuntimeApi;
 }
 
-/** The runtime whose global `g` defines, or null when it is none of the four. */
-export function detectRuntime(g: Record<string, unknown> = globalThis as Record<string, unknown>): DetectedRuntime | null {
+/**
+ * The runtime whose global `g` defines, or null when it is none of them. `built` names the runtime the
+ * package was made for; it tells vivo from OPPO when `qg` does not say (see quickgame.ts).
+ */
+export function detectRuntime(g: Record<string, unknown> = globalThis as Record<string, unknown>, built?: string): DetectedRuntime | null {
   for (const r of RUNTIME_GLOBALS) {
     const api = g[r.global];
     if (api && typeof api === "object") return { ...r, api: api as RuntimeApi };
   }
-  return null;
+  return detectQuickGame(g, built);
 }
 
 /** What the game cannot run without. */

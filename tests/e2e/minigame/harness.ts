@@ -12,6 +12,7 @@ import type { NodeInfo } from "../../../src/engine/browser/test-hook";
 import { GamePage } from "../support/game";
 import { serveFolders } from "../support/static-server";
 import type { StaticServer } from "../support/static-server";
+import { RUNTIMES } from "./runtimes";
 import type { BootOptions, MiniRuntime, VideoOutcome } from "./runtimes";
 import type { FallbackText } from "./fonts";
 import type { RuntimeLog } from "./standin";
@@ -66,7 +67,7 @@ export async function startHarness(packages = PACKAGES): Promise<Harness> {
 }
 
 export function packageExists(runtime: MiniRuntime, packages = PACKAGES): boolean {
-  return existsSync(join(packages, runtime, "game.js"));
+  return existsSync(join(packages, runtime, RUNTIMES[runtime].entry));
 }
 
 export type OpenMiniOptions = Omit<BootOptions, "pkg" | "screen" | "runtime"> & {
@@ -76,7 +77,7 @@ export type OpenMiniOptions = Omit<BootOptions, "pkg" | "screen" | "runtime"> & 
 };
 
 export interface Storage { items: Record<string, string>; info: { keys: string[]; currentSize: number; limitSize: number } }
-export interface Problems { errors: string[]; warnings: string[] }
+export interface Problems { errors: string[]; warnings: string[]; logs: string[] }
 
 export class MiniGamePage extends GamePage {
   constructor(context: BrowserContext, page: Page, readonly runtime: MiniRuntime, readonly options: BootOptions) {

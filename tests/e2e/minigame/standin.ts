@@ -7,7 +7,7 @@ import { buildApi } from "../../../src/hosts/runtimes/apis";
 import { MiniGameRuntime } from "../../../src/hosts/runtimes/core";
 import { fontFileFamily } from "./fonts";
 import { RUNTIMES } from "./runtimes";
-import type { BootOptions, VideoOutcome } from "./runtimes";
+import type { BootOptions, QuickGameTraits, VideoOutcome } from "./runtimes";
 
 /** What the worker captured before hiding it from the game. */
 export interface Captured {
@@ -40,6 +40,10 @@ export interface RuntimeLog {
   toasts: string[];
   vibrations: string[];
   calls: string[];
+  /** Quick games: each native-ad object made, whether it stays silent, the impressions and clicks reported. */
+  natives: { silent: boolean; shows: string[]; clicks: string[] }[];
+  /** The full-screen pages the runtime put over the game (OPPO's game portal, an advert's landing page). */
+  overlays: string[];
   /** The game's frame callbacks so far. */
   frames: number;
 }
@@ -72,8 +76,10 @@ export class StandIn {
   readonly sim: MiniGameRuntime;
   readonly log: RuntimeLog = {
     images: [], fonts: [], audio: [], webAudioStarts: 0, requests: [], videos: [], modals: [], toasts: [], vibrations: [],
-    calls: [], frames: 0,
+    calls: [], natives: [], overlays: [], frames: 0,
   };
+  /** HuaWei: the device calls, which its runtime also offers on `qg`. */
+  deviceApi: Record<string, unknown> | null = null;
   readonly storage = new Map<string, string>();
   video: VideoOutcome;
   private readonly _touch = { start: new Listeners(), move: new Listeners(), end: new Listeners(), cancel: new Listeners() };
@@ -93,7 +99,9 @@ export class StandIn {
     });
     const api = buildApi(this.sim);
     this.api = api;
+    const before = new Map(Object.entries(api));
     this._device(api, traits.webAudio);
+    if (traits.quick) this._quickGame(api, traits.quick, before);
     if (traits.adsNeedAppSid) this._needAppSid(api);
     for (const name of options.missing ?? []) delete api[name];
     this._player();
@@ -243,6 +251,83 @@ export class StandIn {
         if (this.readSync(path, true) === null) throw new Error(`accessSync:fail no such file or directory, access ${path}`);
       },
     }));
+  }
+
+  /**
+   * A quick game's own call shapes over the device half: storage takes one object and has no key list,
+   * there is no Web Audio, `getProvider` names vivo or OPPO, native ads are data with a picture from the
+   * package (a worker decodes no SVG). `before` is the service half as the simulated runtime made it.
+   */
+  private _quickGame(api: Record<string, unknown>, q: QuickGameTraits, before: Map<string, unknown>): void {
+    const def = (name: string, fn: (...args: any[]) => unknown) => this._def(api, name, fn);
+    for (const name of ["getStorageInfoSync", "removeStorageSync", "createWebAudioContext"]) {
+      delete api[name];
+    }
+    const keyOf = (name: string, o: unknown): string => {
+      // A WeChat-shaped call (a bare key) is refused, as the quick games read o.key.
+      if (!o || typeof o !== "object") throw new Error(`${name}: the argument must be an object { key }, got ${typeof o}`);
+      const key = (o as { key?: unknown }).key;
+      if (typeof key !== "string" || !key) throw new Error(`${name}:fail key must be a non-empty string`);
+      return key;
+    };
+    def("getStorageSync", (o: unknown) => this.storage.get(keyOf("getStorageSync", o)) ?? "");
+    def("setStorageSync", (o: unknown) => {
+      const key = keyOf("setStorageSync", o);
+      const v = (o as { value?: unknown }).value;
+      const text = typeof v === "string" ? v : JSON.stringify(v);
+      if (this._bytesWith(key, text) > this._limit) throw new Error(`setStorageSync:fail exceed storage max size ${Math.floor(this._limit / 1024)}KB`);
+      this.storage.set(key, text);
+      return q.provider === "vivo" ? "success" : undefined;
+    });
+    def("deleteStorageSync", (o: unknown) => { this.storage.delete(keyOf("deleteStorageSync", o)); });
+    if (q.provider) def("getProvider", () => q.provider);
+
+    const make = api.createNativeAd as ((o: unknown) => Record<string, any>) | undefined;
+    if (make) {
+      let made = 0;
+      const picture = this.url("icon.png");
+      api.createNativeAd = (o: unknown) => {
+        const ad = make(o);
+        const entry = { silent: ++made <= (this.options.silentNativeAds ?? 0), shows: [] as string[], clicks: [] as string[] };
+        this.log.natives.push(entry);
+        const report = (list: string[], fn: string) => (r: { adId?: string } | undefined) => {
+          list.push(String(r?.adId ?? ""));
+          if (!entry.silent) ad[fn]?.(r);
+        };
+        if (entry.silent) {
+          // Asked and never answered: no load, no error, a promise that never settles.
+          return {
+            load: () => new Promise(() => {}), onLoad() {}, offLoad() {}, onError() {}, offError() {}, destroy() {},
+            reportAdShow: report(entry.shows, "reportAdShow"), reportAdClick: report(entry.clicks, "reportAdClick"),
+          };
+        }
+        const wrapped = new Map<unknown, (res: any) => void>();
+        const withPicture = (fn: (res: any) => void) => {
+          let w = wrapped.get(fn);
+          if (!w) {
+            w = (res: any) => fn({ ...res, adList: (res?.adList ?? []).map((i: object) => ({ ...i, imgUrlList: [picture], iconUrlList: [] })) });
+            wrapped.set(fn, w);
+          }
+          return w;
+        };
+        return {
+          load: () => ad.load(),
+          onLoad: (fn: (res: any) => void) => ad.onLoad(withPicture(fn)),
+          offLoad: (fn: (res: any) => void) => ad.offLoad(withPicture(fn)),
+          onError: (fn: (e: unknown) => void) => ad.onError(fn),
+          offError: (fn: (e: unknown) => void) => ad.offError(fn),
+          destroy: () => ad.destroy?.(),
+          reportAdShow: report(entry.shows, "reportAdShow"), reportAdClick: report(entry.clicks, "reportAdClick"),
+        };
+      };
+    }
+
+    if (q.deviceQg) {
+      // The members the device half defined or replaced, and the system and lifecycle calls both globals have.
+      const names = Object.keys(api).filter((k) => before.get(k) !== api[k] && k !== "createNativeAd");
+      const both = ["getSystemInfoSync", "onShow", "offShow", "onHide", "offHide", "showModal"];
+      this.deviceApi = Object.fromEntries([...names, ...both].filter((k) => api[k]).map((k) => [k, api[k]]));
+    }
   }
 
   /** The runtime's image: a canvas of its own that holds the decoded pixels once `src` has loaded. */
@@ -410,6 +495,7 @@ export class StandIn {
     let video: unknown = null;
     let seenModal: unknown = null;
     let seenToast: unknown = null;
+    let seenOverlay: unknown = null;
     const later = (s: number, fn: () => void) => setTimeout(fn, s * 1000);
     sim.onChange(() => {
       const s = sim.state;
@@ -425,6 +511,11 @@ export class StandIn {
       }
       if (!s.video) video = null;
       if (s.interstitial) later(0.3, () => sim.closeInterstitial());
+      if (s.overlay && s.overlay !== seenOverlay) {
+        seenOverlay = s.overlay;
+        this.log.overlays.push(s.overlay.kind);
+      }
+      if (!s.overlay) seenOverlay = null;
       if (s.overlay) later(0.3, () => sim.closeOverlay());
       if (s.modal && s.modal !== seenModal) {
         seenModal = s.modal;

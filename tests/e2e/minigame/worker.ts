@@ -15,8 +15,9 @@ import type { Captured, TouchInput } from "./standin";
 const scope = globalThis as unknown as Record<string, any>;
 const post = (msg: unknown) => (scope.postMessage as (m: unknown) => void)(msg);
 
-/** Console errors and warnings of the game, and what it threw, for the test. */
-const problems: { errors: string[]; warnings: string[] } = { errors: [], warnings: [] };
+/** Console errors and warnings of the game, and what it threw, for the test; its last log lines. */
+const problems: { errors: string[]; warnings: string[]; logs: string[] } = { errors: [], warnings: [], logs: [] };
+const KEPT_LOGS = 500;
 const text = (args: unknown[]) => args.map((a) => (a instanceof Error ? `${a.message}\n${a.stack ?? ""}` : typeof a === "string" ? a : safeJson(a))).join(" ");
 function safeJson(v: unknown): string {
   try { return JSON.stringify(v) ?? String(v); } catch { return String(v); }
@@ -25,6 +26,14 @@ for (const [level, list] of [["error", problems.errors], ["warn", problems.warni
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     list.push(text(args));
+    original(...args);
+  };
+}
+{
+  const original = console.log.bind(console);
+  console.log = (...args: unknown[]) => {
+    problems.logs.push(text(args));
+    if (problems.logs.length > KEPT_LOGS) problems.logs.shift();
     original(...args);
   };
 }
@@ -129,6 +138,7 @@ function boot(options: BootOptions, canvas: OffscreenCanvas): void {
   const requireFn = makeRequire(rt, cap);
   for (const name of HIDDEN) hide(name);
   scope[traits.global] = rt.api;
+  if (rt.deviceApi) scope.qg = rt.deviceApi;
   scope.GameGlobal = scope;
   scope.require = requireFn;
   capturedRaf = (fn) => { cap.raf(fn); };
@@ -136,7 +146,7 @@ function boot(options: BootOptions, canvas: OffscreenCanvas): void {
   post({ type: "booted" });
   entryStart = performance.now();
   try {
-    cap.importScripts(rt.url(options.entry ?? "game.js"));
+    cap.importScripts(rt.url(options.entry ?? traits.entry));
   } catch (e) {
     entryError = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
     problems.errors.push(`entry failed: ${entryError}`);

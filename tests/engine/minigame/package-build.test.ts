@@ -2,15 +2,17 @@
 // PNG at the size the game draws them, the face as TrueType, the sound bank as MP3.
 import { describe, expect, it } from "vitest";
 import path from "node:path";
-import { appIdFor, packageConfigFiles, RUNTIMES } from "../../../build/minigame/build";
-import { EMOJI_DRAWN_SIZE, emojiPng, gameFontFiles, renderClips } from "../../../build/minigame/assets";
+import {
+  appIdFor, DEV_PACKAGE_NAME, packageConfigFiles, packageNameFor, QUICK_GAMES, quickGameConfigFiles, versionCodeFor, WECHAT_FAMILY,
+} from "../../../build/minigame/build";
+import { EMOJI_DRAWN_SIZE, emojiPng, gameFontFiles, iconPng, ICON_SIZE, renderClips } from "../../../build/minigame/assets";
 import { SOUND_NAMES } from "../../../src/content/sounds/names";
 import { clipFileName } from "../../../src/engine/minigame/audio";
 
 const root = path.resolve(__dirname, "../../..");
 
 describe("package files", () => {
-  it.each(RUNTIMES)("%s: a portrait game.json and its project file carrying the app id", (rt) => {
+  it.each(WECHAT_FAMILY)("%s: a portrait game.json and its project file carrying the app id", (rt) => {
     const files = packageConfigFiles(rt, "abc123");
     expect(files["game.json"]).toMatchObject({ deviceOrientation: "portrait" });
     const project = rt === "baidu" ? "project.swan.json" : "project.config.json";
@@ -23,6 +25,33 @@ describe("package files", () => {
     expect(appIdFor("toutiao", { TOUTIAO_APPID: " tt0123456789abcdef " })).toBe("tt0123456789abcdef");
     expect(appIdFor("qq", { WECHAT_APPID: "wx1" })).toBe("");
     expect(() => appIdFor("baidu", { BAIDU_APPID: 'x", "evil": "1' })).toThrow(/BAIDU_APPID/);
+  });
+
+  it.each(QUICK_GAMES)("%s: manifest.json with the package name, version, minimum platform, portrait and the icon", (rt) => {
+    const files = quickGameConfigFiles(rt, { packageName: "com.zelmo.photo", versionName: "1.2.0", versionCode: 7 });
+    // OPPO's variant reads its version from manifest-1.json.
+    expect(Object.keys(files).sort()).toEqual(rt === "oppo" ? ["manifest-1.json", "manifest.json"] : ["manifest.json"]);
+    const m = files["manifest.json"] as Record<string, unknown>;
+    if (rt === "oppo") expect(files["manifest-1.json"]).toMatchObject({ versionName: "1.2.0" });
+    expect(m).toMatchObject({ package: "com.zelmo.photo", versionName: "1.2.0", versionCode: 7, icon: "/icon.png" });
+    expect(m.minPlatformVersion).toBeGreaterThanOrEqual(1035);
+    // vivo names the field deviceOrientation, OPPO and HuaWei orientation.
+    expect(m[rt === "vivo" ? "deviceOrientation" : "orientation"]).toBe("portrait");
+    if (rt === "huawei") expect(m.appType).toBe("fastgame");
+    else expect(m.type).toBe("game");
+  });
+
+  it("the package name and version code are settings: a development default, the environment, refused when malformed", () => {
+    expect(packageNameFor("vivo", {})).toBe(DEV_PACKAGE_NAME);
+    expect(packageNameFor("oppo", { OPPO_PACKAGE: " com.zelmo.photo.nearme.gamecenter " })).toBe("com.zelmo.photo.nearme.gamecenter");
+    expect(packageNameFor("huawei", { VIVO_PACKAGE: "com.a.b" })).toBe(DEV_PACKAGE_NAME);
+    for (const bad of ["photopuzzle", "com..x", "1com.x", 'com.x", "a": "b']) {
+      expect(() => packageNameFor("vivo", { VIVO_PACKAGE: bad }), bad).toThrow(/VIVO_PACKAGE/);
+    }
+    expect(() => packageNameFor("oppo", { OPPO_PACKAGE: "com.oppo.photo" })).toThrow(/OPPO_PACKAGE/);
+    expect(versionCodeFor({})).toBe(1);
+    expect(versionCodeFor({ QUICKGAME_VERSION_CODE: "12" })).toBe(12);
+    for (const bad of ["0", "-3", "1.5", "x"]) expect(() => versionCodeFor({ QUICKGAME_VERSION_CODE: bad }), bad).toThrow(/QUICKGAME_VERSION_CODE/);
   });
 });
 
@@ -38,6 +67,10 @@ describe("emoji as PNG", () => {
     const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><rect x="9" y="13" width="18" height="9" fill="#f80"/></svg>';
     expect(pngSize(emojiPng(svg))).toEqual([EMOJI_DRAWN_SIZE * 2, EMOJI_DRAWN_SIZE * 2]);
     expect(pngSize(emojiPng(svg, 64))).toEqual([128, 128]);
+  });
+
+  it("the quick games' icon is a square PNG of the icon size", () => {
+    expect(pngSize(iconPng())).toEqual([ICON_SIZE, ICON_SIZE]);
   });
 });
 
