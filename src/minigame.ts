@@ -7,7 +7,8 @@ import { QUICK_GAME_BANNER_BAND, detectRuntime, missingApis, startMiniGameEngine
 import type { MiniGameEngine, RuntimeApi, RuntimeCanvas } from "./engine/minigame";
 import { GAME_FONT, useLoadedGameFont } from "./content/fonts";
 import { bootGame } from "./game/boot";
-import { LoadTrouble } from "./sdk";
+import { Global, LoadTrouble } from "./sdk";
+import { SWITCH_NAMES, switchesOff } from "./sdk/remote-switches";
 
 /** The package's game face (one file with every character the texts use). */
 const FONT_FILE = "assets/game-font.ttf";
@@ -18,6 +19,16 @@ declare const __MINIGAME_CLIPS__: boolean;
 /** Set by the build: the runtime this package is for. */
 declare const __MINIGAME_RUNTIME__: string;
 const BUILT_FOR = typeof __MINIGAME_RUNTIME__ === "string" ? __MINIGAME_RUNTIME__ : "";
+/** Set by the build: the remote switches the package starts with (MINIGAME_SWITCHES). */
+declare const __MINIGAME_SWITCHES__: Record<string, unknown>;
+
+/** The hub's `DataUrls` as the build set them: only a known switch given as true is on. */
+function builtSwitches(): ReturnType<typeof switchesOff> {
+  const out = switchesOff();
+  const given = typeof __MINIGAME_SWITCHES__ === "object" && __MINIGAME_SWITCHES__ ? __MINIGAME_SWITCHES__ : {};
+  for (const name of SWITCH_NAMES) out[name] = given[name] === true;
+  return out;
+}
 
 const OLD_RUNTIME_TEXT = "当前版本过低，无法运行本游戏，请升级到最新版本后重试。";
 const CRASH_TEXT = "游戏出错了，请关闭后重新打开。";
@@ -109,6 +120,8 @@ async function boot(): Promise<void> {
     api, screen, hookTarget: gameGlobal, defaultFont: GAME_FONT, onFatal: crash,
     clipsShipped: typeof __MINIGAME_CLIPS__ === "boolean" && __MINIGAME_CLIPS__,
   });
+  // The screens read the switches as they load, the first one included.
+  Global.DataUrls = builtSwitches();
   const booted = await bootGame();
   await booted.loginShown;
   await engine.nextFrame();

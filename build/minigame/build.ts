@@ -6,6 +6,7 @@
 // Quick games (vivo, oppo, huawei): game.js (OPPO: main.js), manifest.json and icon.png; the package name
 // comes from VIVO_PACKAGE, OPPO_PACKAGE, HUAWEI_PACKAGE (default DEV_PACKAGE_NAME, for development only),
 // the version code from QUICKGAME_VERSION_CODE (default 1), the version name from package.json.
+// Every package: the remote switches it starts with from MINIGAME_SWITCHES (names, comma-separated; default none).
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -14,6 +15,8 @@ import type { Plugin } from "vite";
 import { emojiAssetsPlugin } from "../emoji-assets";
 import { EMOJI_DIR, gameFontFiles, iconPng, renderClips, twemojiPng } from "./assets";
 import { CLIP_DIR } from "../../src/engine/minigame/audio";
+import { switchesFromList } from "../../src/sdk/remote-switches";
+import type { RemoteSwitches } from "../../src/sdk/global";
 
 export const WECHAT_FAMILY = ["wechat", "qq", "toutiao", "baidu"] as const;
 export const QUICK_GAMES = ["vivo", "oppo", "huawei"] as const;
@@ -82,6 +85,18 @@ export function versionCodeFor(env: NodeJS.ProcessEnv = process.env): number {
   if (!v) return 1;
   if (!/^[1-9][0-9]{0,8}$/.test(v)) throw new Error(`QUICKGAME_VERSION_CODE: a positive whole number, got ${JSON.stringify(v)}`);
   return Number(v);
+}
+
+/**
+ * The remote switches a package starts with: MINIGAME_SWITCHES lists the ones on (say
+ * "pushgameswitch,nativeclickbtnswitch"); unset or empty, all off. An unknown name stops the build.
+ */
+export function minigameSwitchesFor(env: NodeJS.ProcessEnv = process.env): RemoteSwitches {
+  try {
+    return switchesFromList(env.MINIGAME_SWITCHES);
+  } catch (e) {
+    throw new Error(`MINIGAME_SWITCHES: ${(e as Error).message}`);
+  }
 }
 
 /** The game's name on the phone's desktop and in the stores. */
@@ -204,10 +219,13 @@ export interface BuildOptions {
   clips?: boolean;
   outDir?: string;
   quiet?: boolean;
+  /** The remote switches the packages start with; default from MINIGAME_SWITCHES. */
+  switches?: RemoteSwitches;
 }
 
 export async function buildMiniGames(opts: BuildOptions): Promise<string[]> {
   const { root, clips = true } = opts;
+  const switches = opts.switches ?? minigameSwitchesFor();
   const outRoot = path.resolve(root, opts.outDir ?? OUT_DIR);
   const fonts = await gameFontFiles(root);
   const clipFiles = clips ? renderClips() : new Map<string, Buffer>();
@@ -223,6 +241,7 @@ export async function buildMiniGames(opts: BuildOptions): Promise<string[]> {
       define: {
         __MINIGAME_CLIPS__: JSON.stringify(clips),
         __MINIGAME_RUNTIME__: JSON.stringify(rt),
+        __MINIGAME_SWITCHES__: JSON.stringify(switches),
         "process.env.NODE_ENV": JSON.stringify("production"),
       },
       publicDir: false,

@@ -4,16 +4,13 @@
 // Anything absent or unreadable leaves a switch off.
 import { Global } from "../sdk/global";
 import type { RemoteSwitches } from "../sdk/global";
+import { SWITCH_NAMES, switchesOff } from "../sdk/remote-switches";
+import type { SwitchName } from "../sdk/remote-switches";
 
-export const SWITCH_NAMES = ["pushgameswitch", "nativeclickbtnswitch"] as const;
-export type SwitchName = (typeof SWITCH_NAMES)[number];
+export { SWITCH_NAMES, switchesOff };
+export type { SwitchName };
 
 const ON = new Set(["1", "true", "on", "yes"]);
-
-/** Both switches off. */
-export function switchesOff(): RemoteSwitches {
-  return { nativeclickbtnswitch: false, pushgameswitch: false };
-}
 
 /** The switches a query names; a switch is on only for "1", "true", "on" or "yes". */
 export function dataUrlsFromQuery(query: string | null | undefined): RemoteSwitches {

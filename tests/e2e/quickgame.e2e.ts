@@ -9,7 +9,11 @@ import { active, errors, loginMain, record, savedAt, settles, toLobby, until } f
 import { miniGameSuite } from "./minigame/suite";
 import { CARD_BUTTON, CC, GATE16, GUIDE, HOST, LOBBY, LOBBY_CARDS, LOGIN, TAKE, TOOLTIP, tile } from "./support/journey";
 
-const { open } = miniGameSuite("quickgame", QUICK_GAMES);
+/** OPPO built with the push switch on (MINIGAME_SWITCHES=pushgameswitch), served as "push-on/oppo". */
+const PUSH_ON = "push-on/oppo";
+const { open } = miniGameSuite("quickgame", QUICK_GAMES, [
+  { name: "push-on", runtimes: ["oppo"], switches: { pushgameswitch: true, nativeclickbtnswitch: false } },
+]);
 
 const opacity = async (g: MiniGamePage, path: string) => (await g.node(path))?.opacity ?? -1;
 
@@ -113,6 +117,28 @@ describe("the box of other games", () => {
     expect(await active(g, LOGIN + "/Mutual")).toBe(false);
     expect((await g.log()).overlays).toEqual([]);
     await g.screenshot("quickgame-oppo-login");
+    expect(await errors(g)).toEqual([]);
+  }, 180_000);
+
+  it("OPPO built with the push switch on: the login shows the box button, and a tap opens the game portal", async () => {
+    const g = await open("oppo", { folder: PUSH_ON });
+    await loginMain(g);
+    expect(await active(g, LOGIN + "/Mutual")).toBe(true);
+    expect(await g.text(LOGIN + "/Label")).toBe("1");
+    expect(await g.text(LOGIN + "/Mutual/label")).toBe("更多游戏");
+    await g.screenshot("quickgame-oppo-login-box");
+    await expect.poll(async () => (await g.problems()).logs, { timeout: 20_000, interval: 250 }).toContain("loading ok");
+    expect((await g.log()).overlays).toEqual([]);
+
+    await g.tap(LOGIN + "/Mutual");
+    await expect.poll(async () => (await g.log()).overlays, { timeout: 20_000, interval: 250 }).toEqual(["gamePortal"]);
+    expect((await g.problems()).logs).toContain("show success");
+    // The player closes it (the stand-in, after a moment): the manager asks for the portal again.
+    await expect.poll(async () => (await g.problems()).logs, { timeout: 20_000, interval: 250 }).toContain("盒子广告关闭");
+    await expect.poll(async () => (await g.log()).calls.filter((c) => c === "createGamePortalAd").length,
+      { timeout: 20_000, interval: 250 }).toBe(2);
+    expect((await g.log()).modals).toEqual([]);
+    expect(await active(g, LOGIN + "/Main")).toBe(true);
     expect(await errors(g)).toEqual([]);
   }, 180_000);
 

@@ -36,9 +36,9 @@ export interface Harness {
 
 /**
  * Builds the page and the worker into a folder of their own and serves them at "/", the packages folder
- * (default dist-minigame/) at "/pkg/".
+ * (default dist-minigame/) at "/pkg/", and each of `more` (folder name → directory) at "/pkg/<name>/".
  */
-export async function startHarness(packages = PACKAGES): Promise<Harness> {
+export async function startHarness(packages = PACKAGES, more: Record<string, string> = {}): Promise<Harness> {
   const out = mkdtempSync(join(tmpdir(), "mg-harness-"));
   const shim = join(HERE, "engine-shim.ts");
   await build({
@@ -54,7 +54,7 @@ export async function startHarness(packages = PACKAGES): Promise<Harness> {
   });
   copyFileSync(join(HERE, "index.html"), join(out, "index.html"));
   const server: StaticServer = await serveFolders(
-    { "/": out, "/pkg/": packages, "/pkg/fixture/": FIXTURE },
+    { "/": out, "/pkg/": packages, "/pkg/fixture/": FIXTURE, ...Object.fromEntries(Object.entries(more).map(([n, d]) => [`/pkg/${n}/`, d])) },
     { "content-security-policy": SCRIPT_POLICY },
   );
   return {

@@ -1,7 +1,8 @@
 // What every test file over the worker runtime shares: the packages built once into a folder of their own
 // (or MINIGAME_PACKAGES=<folder>: packages built already, by `npm run build:minigame`, say), the harness
 // and Chromium for the file, and each opened runtime closed after its test, with a screenshot and the
-// worker's problems when the test failed.
+// worker's problems when the test failed. Packages with other build settings (remote switches on) are
+// built beside them, each runtime under "<name>/<runtime>" (open with { folder }).
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,6 +10,7 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import type { Browser } from "playwright-core";
 import { buildMiniGames } from "../../../build/minigame/build";
 import type { MiniGameRuntimeName } from "../../../build/minigame/build";
+import type { RemoteSwitches } from "../../../src/sdk/global";
 import { launchChromium } from "../support/chromium";
 import { MiniGamePage, ROOT, startHarness } from "./harness";
 import type { Harness, OpenMiniOptions } from "./harness";
@@ -21,10 +23,21 @@ export interface MiniGameSuite {
   open(runtime: MiniRuntime, opts?: OpenMiniOptions): Promise<MiniGamePage>;
 }
 
-/** Registers the file's hooks. `prefix` names the failure screenshots; `runtimes` the packages to build. */
-export function miniGameSuite(prefix: string, runtimes?: readonly MiniGameRuntimeName[]): MiniGameSuite {
+/** Packages built with other settings, served as the folder `name`. */
+export interface PackageVariant {
+  name: string;
+  runtimes: readonly MiniGameRuntimeName[];
+  switches: RemoteSwitches;
+}
+
+/**
+ * Registers the file's hooks. `prefix` names the failure screenshots; `runtimes` the packages to build;
+ * `variants` more packages, always built here (packages built elsewhere carry whatever settings they had).
+ */
+export function miniGameSuite(prefix: string, runtimes?: readonly MiniGameRuntimeName[], variants: readonly PackageVariant[] = []): MiniGameSuite {
   const given = process.env.MINIGAME_PACKAGES;
   let packages = given ?? "";
+  let variantRoot = "";
   let harness: Harness;
   let browser: Browser;
   let opened: MiniGamePage[] = [];
@@ -34,7 +47,13 @@ export function miniGameSuite(prefix: string, runtimes?: readonly MiniGameRuntim
       packages = mkdtempSync(join(tmpdir(), `${prefix}-packages-`));
       await buildMiniGames({ root: ROOT, outDir: packages, quiet: true, runtimes });
     }
-    harness = await startHarness(packages);
+    const more: Record<string, string> = {};
+    if (variants.length) variantRoot = mkdtempSync(join(tmpdir(), `${prefix}-variants-`));
+    for (const v of variants) {
+      more[v.name] = join(variantRoot, v.name);
+      await buildMiniGames({ root: ROOT, outDir: more[v.name], quiet: true, runtimes: v.runtimes, switches: v.switches });
+    }
+    harness = await startHarness(packages, more);
     browser = await launchChromium();
   }, 600_000);
 
@@ -42,6 +61,7 @@ export function miniGameSuite(prefix: string, runtimes?: readonly MiniGameRuntim
     await browser?.close();
     await harness?.close();
     if (!given && packages) rmSync(packages, { recursive: true, force: true });
+    if (variantRoot) rmSync(variantRoot, { recursive: true, force: true });
   });
 
   afterEach(async (ctx) => {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import path from "node:path";
 import {
-  appIdFor, DEV_PACKAGE_NAME, packageConfigFiles, packageNameFor, QUICK_GAMES, quickGameConfigFiles, versionCodeFor, WECHAT_FAMILY,
+  appIdFor, DEV_PACKAGE_NAME, minigameSwitchesFor, packageConfigFiles, packageNameFor, QUICK_GAMES, quickGameConfigFiles, versionCodeFor, WECHAT_FAMILY,
 } from "../../../build/minigame/build";
 import { EMOJI_DRAWN_SIZE, emojiPng, gameFontFiles, iconPng, ICON_SIZE, renderClips } from "../../../build/minigame/assets";
 import { SOUND_NAMES } from "../../../src/content/sounds/names";
@@ -52,6 +52,21 @@ describe("package files", () => {
     expect(versionCodeFor({})).toBe(1);
     expect(versionCodeFor({ QUICKGAME_VERSION_CODE: "12" })).toBe(12);
     for (const bad of ["0", "-3", "1.5", "x"]) expect(() => versionCodeFor({ QUICKGAME_VERSION_CODE: bad }), bad).toThrow(/QUICKGAME_VERSION_CODE/);
+  });
+});
+
+describe("the packages' remote switches", () => {
+  it("MINIGAME_SWITCHES lists the switches on; unset or empty both are off; an unknown name stops the build", () => {
+    const off = { pushgameswitch: false, nativeclickbtnswitch: false };
+    expect(minigameSwitchesFor({})).toEqual(off);
+    expect(minigameSwitchesFor({ MINIGAME_SWITCHES: " , " })).toEqual(off);
+    expect(minigameSwitchesFor({ MINIGAME_SWITCHES: "pushgameswitch" })).toEqual({ ...off, pushgameswitch: true });
+    expect(minigameSwitchesFor({ MINIGAME_SWITCHES: " nativeclickbtnswitch , pushgameswitch," }))
+      .toEqual({ pushgameswitch: true, nativeclickbtnswitch: true });
+    // A typo (or the page's query form) never ships a switch silently off.
+    for (const bad of ["pushgameswitch,nativeclickswitch", "pushgameswitch=1", "PUSHGAMESWITCH"]) {
+      expect(() => minigameSwitchesFor({ MINIGAME_SWITCHES: bad }), bad).toThrow(/MINIGAME_SWITCHES: unknown switch .*pushgameswitch, nativeclickbtnswitch/);
+    }
   });
 });
 
