@@ -5,17 +5,15 @@ import { director, setNativeHost } from "../../src/engine";
 import { ads } from "../../src/game/ads";
 import { NativeSDK, REWARD_CALLBACK_NAME } from "../../src/game/native-sdk";
 import type { RewardCallback } from "../../src/game/native-sdk";
-import { UserInfo } from "../../src/game/user-info";
 import { createPublisherHost } from "../../src/hosts/publisher-host";
 import type { PublisherHost } from "../../src/hosts/publisher-host";
+import { clearRewardCallback, freshBridge, hostCalls } from "../support/bridge";
 
 let host: PublisherHost;
-const methods = () => host.calls.map((c) => `${c.method}(${c.args.join(",")})`);
+const methods = () => hostCalls(host);
 
 beforeEach(() => {
-  director.reset();
-  UserInfo._resetInstance();
-  NativeSDK._resetInstance();
+  freshBridge();
   host = createPublisherHost();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -23,7 +21,7 @@ afterEach(() => {
   host.dispose();
   setNativeHost(null);
   vi.restoreAllMocks();
-  delete (globalThis as Record<string, unknown>)[REWARD_CALLBACK_NAME];
+  clearRewardCallback();
 });
 
 describe("the ad facade", () => {

@@ -1,25 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OS, Platform, director, setNativeHost, storage, sys } from "../../src/engine";
-import { NativeSDK, REWARD_CALLBACK_NAME } from "../../src/game/native-sdk";
+import { NativeSDK } from "../../src/game/native-sdk";
 import { UserInfo } from "../../src/game/user-info";
 import { createPublisherHost } from "../../src/hosts/publisher-host";
 import type { PublisherHost } from "../../src/hosts/publisher-host";
+import { clearRewardCallback, freshBridge, hostCalls } from "../support/bridge";
 
 let host: PublisherHost;
 let sdk: NativeSDK;
-const methods = () => host.calls.map((c) => `${c.method}(${c.args.join(",")})`);
+const methods = () => hostCalls(host);
 
 beforeEach(() => {
-  director.reset();
-  UserInfo._resetInstance();
-  NativeSDK._resetInstance();
+  freshBridge();
   host = createPublisherHost();
   sdk = NativeSDK.getInstance();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  delete (globalThis as Record<string, unknown>)[REWARD_CALLBACK_NAME];
+  clearRewardCallback();
 });
 
 describe("the guard", () => {

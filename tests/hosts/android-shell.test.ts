@@ -3,14 +3,14 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OS, Platform, director, sys, view } from "../../src/engine";
-import { NativeSDK, REWARD_CALLBACK_NAME } from "../../src/game/native-sdk";
-import { UserInfo } from "../../src/game/user-info";
+import { NativeSDK } from "../../src/game/native-sdk";
 import { ANDROID_SHELL_GLOBAL, BANNER_BAND, SHELL_METHODS, SHELL_SIGNATURES } from "../../src/hosts/android-bridge";
 import type { AndroidShellInterface } from "../../src/hosts/android-bridge";
 import { ShellMissingError, installAndroidShell } from "../../src/hosts/android-shell";
 import { androidShellHost } from "../../src/hosts/select";
 import { Android_Channel } from "../../src/sdk/global-event";
 import { PlatformAndroid } from "../../src/sdk/platform/platform-android";
+import { clearRewardCallback, freshBridge } from "../support/bridge";
 
 /** A shell that records its calls (with the receiver each was called on) and answers as a real one might. */
 function standIn(): { shell: AndroidShellInterface; calls: string[] } {
@@ -29,14 +29,12 @@ function standIn(): { shell: AndroidShellInterface; calls: string[] } {
 }
 
 beforeEach(() => {
-  director.reset();
-  UserInfo._resetInstance();
-  NativeSDK._resetInstance();
+  freshBridge();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  delete (globalThis as Record<string, unknown>)[REWARD_CALLBACK_NAME];
+  clearRewardCallback();
 });
 
 describe("the Android shell's bridge", () => {

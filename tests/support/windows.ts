@@ -6,11 +6,10 @@ import type { BundleContent, Prefab } from "../../src/engine";
 import audioBundleContent from "../../src/content/bundles/audio";
 import { tooltipPrefab } from "../../src/content/prefabs/ui-tooltip";
 import { Data } from "../../src/game/data";
-import { NativeSDK } from "../../src/game/native-sdk";
-import { UserInfo } from "../../src/game/user-info";
 import { createPublisherHost } from "../../src/hosts/publisher-host";
 import type { PublisherHost, PublisherHostOptions } from "../../src/hosts/publisher-host";
 import { Global } from "../../src/sdk";
+import { freshBridge } from "./bridge";
 
 export const FRAME = 1 / 60;
 
@@ -24,9 +23,7 @@ export interface WindowStackOptions {
 
 /** Returns the publisher's host stand-in; Global.Data is a fresh save. */
 export function mountWindowStack(opts: WindowStackOptions): PublisherHost {
-  const scene = director.reset();
-  UserInfo._resetInstance();
-  NativeSDK._resetInstance();
+  const scene = freshBridge();
   const publisher = createPublisherHost(opts.publisher);
   assetManager.setSource(createBundleSource({ audio: audioBundleContent, Lobby: opts.lobby }));
   Global.Event.clean();
